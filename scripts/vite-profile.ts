@@ -1,0 +1,110 @@
+// Vite plugin that makes one municipality profile part of the build: its settings as a module,
+// its colours as CSS variables, its images under img/variabili/, and the page's content policy.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+import { loadProfile, type Profile } from './profile.ts';
+
+const VIRTUAL_ID = 'virtual:municipality';
+const RESOLVED_ID = '\0' + VIRTUAL_ID;
+const MIME: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml' };
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function origin(address: string): string {
+  return new URL(address).origin;
+}
+
+/** Only what the app loads: its own files, the site, the forecast service, maps and the trusted video players. */
+export function contentPolicy(profile: Profile): string {
+  const site = origin(profile.settings.SITE_URL);
+  const forecast = origin(profile.settings.FORECAST_URL);
+  const maps = 'https://maps.googleapis.com https://maps.gstatic.com';
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${maps}`,
+    `connect-src 'self' ${site} ${forecast} ${maps}`,
+    `img-src 'self' data: blob: https: ${site}`,
+    // Ionic sets inline styles on its components.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    'frame-src https://www.youtube.com https://youtube.com https://www.youtube-nocookie.com https://player.vimeo.com',
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+export function municipalityProfile(env: Record<string, string | undefined> = process.env): Plugin {
+  const profile = loadProfile(env.MUNICIPALITY ?? 'torvena', env);
+  const imagesDir = join(profile.dir, 'img', 'variabili');
+  return {
+    name: 'civra-municipality-profile',
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      return [
+        `export const profileName = ${JSON.stringify(profile.name)};`,
+        `export const settings = Object.freeze(${JSON.stringify(profile.settings)});`,
+        `export const colours = Object.freeze(${JSON.stringify(profile.colours)});`,
+      ].join('\n');
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        const vars = `:root{--civra-institutional:${profile.colours.institutional};--civra-menu-shade:${profile.colours.menuShade};}`;
+        let out = html.replace('</head>', `<style id="municipality-colours">${vars}</style>\n</head>`);
+        // The dev server injects its own client, which a strict policy would block.
+        if (!ctx.server) {
+          out = out.replace('<meta charset="UTF-8" />',
+            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentPolicy(profile)}" />`);
+        }
+        return out;
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use('/img/variabili', (req, res, next) => {
+        const path = join(imagesDir, decodeURIComponent((req.url ?? '').split('?')[0] ?? ''));
+        if (!path.startsWith(imagesDir + sep)) return next();
+        try {
+          const body = readFileSync(path);
+          res.setHeader('Content-Type', MIME[extname(path)] ?? 'application/octet-stream');
+          res.end(body);
+        } catch {
+          next();
+        }
+      });
+    },
+    generateBundle() {
+      for (const file of filesUnder(imagesDir)) {
+        this.emitFile({
+          type: 'asset',
+          fileName: join('img', 'variabili', relative(imagesDir, file)).split(sep).join('/'),
+          source: readFileSync(file),
+        });
+      }
+    },
+  };
+}
+
+/**
+ * Ionic's core package marks every module as having side effects, so Vite would keep all ~90
+ * components. The per-component modules are side-effect free: saying so lets unused ones go.
+ */
+export function ionicTreeShaking(): Plugin {
+  return {
+    name: 'civra-ionic-tree-shaking',
+    transform(code, id) {
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) {
+        return { code, map: null, moduleSideEffects: false };
+      }
+      return undefined;
+    },
+  };
+}

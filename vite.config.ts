@@ -1,0 +1,12 @@
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vite';
+import { ionicTreeShaking, municipalityProfile } from './scripts/vite-profile.ts';
+
+export default defineConfig({
+  // Relative asset addresses: the native shells load the app from their own scheme.
+  base: './',
+  plugins: [vue(), municipalityProfile(), ionicTreeShaking()],
+  server: { host: '127.0.0.1', port: 8100, strictPort: false },
+  preview: { host: '127.0.0.1', port: 8100 },
+  build: { target: 'es2022', sourcemap: false },
+});

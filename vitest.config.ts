@@ -1,0 +1,11 @@
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vitest/config';
+import { municipalityProfile } from './scripts/vite-profile.ts';
+
+export default defineConfig({
+  plugins: [vue(), municipalityProfile({ ...process.env, MUNICIPALITY: 'torvena' })],
+  test: {
+    include: ['src/**/*.test.ts', 'site/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+  },
+});
