@@ -115,7 +115,9 @@ export function validateSettings(settings: Record<string, unknown>, profileName:
       continue;
     }
     if (value === '' && form.optional) continue;
-    if (!form.test(value)) {
+    if (value === '') {
+      problems.push(`${name} is empty (expected ${form.description})`);
+    } else if (!form.test(value)) {
       const shown = SECRET_SETTINGS.has(name) ? '(value hidden)' : JSON.stringify(value);
       problems.push(`${name} = ${shown} is not ${form.description}`);
     }

@@ -1,0 +1,5 @@
+/** One generated file: its path from the repository root and its bytes (SVG as text). */
+export interface Asset {
+  path: string;
+  data: string | Buffer;
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { loadProfile, SettingError } from './profile.ts';
+
+describe('municipality profile', () => {
+  it('loads the default profile with the values of this build', () => {
+    const { settings, colours } = loadProfile('torvena', {});
+    expect(settings).toMatchObject({ ENTE: 'Torvena', DENOMINAZIONE: 'Città di', AVVISI_CAT: '81', TURISMO_ID_CITTA: '5049', VERSIONE: '1.5' });
+    expect(colours.institutional).toBe('#2896C4');
+  });
+
+  it('lets an environment variable named like a setting override it', () => {
+    const { settings } = loadProfile('serralta', { SITE_URL: 'http://127.0.0.1:8081/', AVVISI_CAT: '99', UNRELATED: 'x' });
+    expect(settings.SITE_URL).toBe('http://127.0.0.1:8081/');
+    expect(settings.AVVISI_CAT).toBe('99');
+    expect(settings.ENTE).toBe('Serralta');
+  });
+
+  it.each([
+    ['LAT_ENTE', '45,1234567', 'LAT_ENTE = "45,1234567"'],
+    ['LAT_ENTE', '45.123456', 'decimal degrees'],
+    ['LAT_ENTE', '95.0000000', 'from -90 to 90'],
+    ['LNG_ENTE', '9.12', 'LNG_ENTE'],
+    ['SITE_URL', 'ftp://example.org/', 'SITE_URL = "ftp://example.org/"'],
+    ['SITE_URL', 'https://example.org', 'closing slash'],
+    ['SITE_URL', 'https://example.org/wp/', 'SITE_URL'],
+    ['SITE_URL', 'http://example.org/', 'http only for 127.0.0.1'],
+    ['INDIRIZZO2', '2704 Torvena MV', 'postal code'],
+    ['CONTATTI_TEL', '0383 548210', '"+39"'],
+    ['CONTATTI_PEC', 'protocollo.pec.it', 'e-mail'],
+    ['AVVISI_CAT', '8a', 'decimal number'],
+    ['VERSIONE', 'v1', 'digits and points'],
+    ['SOCIAL_FB', 'facebook.com/torvena', 'absolute web address'],
+    ['ENTE', '', 'ENTE'],
+  ])('rejects %s = %j, naming it and the form', (name, value, message) => {
+    expect(() => loadProfile('torvena', { [name]: value })).toThrow(SettingError);
+    expect(() => loadProfile('torvena', { [name]: value })).toThrow(message);
+  });
+
+  it.each([
+    ['SITE_URL', 'http://127.0.0.1:8081/'],
+    ['SITE_URL', 'http://localhost:9000/'],
+    ['LAT_ENTE', '-33.8688197'],
+    ['LNG_ENTE', '-151.2092955'],
+    ['INDIRIZZO2', '00184 Roma Capitale RM'],
+    ['CONTATTI_EMAIL', ''],
+    ['SOCIAL_PI', ''],
+    ['FORECASTIO_KEY', 'abc-DEF_123'],
+  ])('accepts %s = %j', (name, value) => {
+    expect(loadProfile('torvena', { [name]: value }).settings[name as 'SITE_URL']).toBe(value);
+  });
+
+  it('never shows the value of a service key', () => {
+    const secret = 'not a key; rm -rf';
+    let message = '';
+    try {
+      loadProfile('torvena', { FORECASTIO_KEY: secret, MAPS_API_KEY: 'short' });
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toContain('FORECASTIO_KEY');
+    expect(message).toContain('MAPS_API_KEY');
+    expect(message).not.toContain(secret);
+    expect(message).not.toContain('short');
+  });
+
+  it('refuses a profile name that is not a plain folder name', () => {
+    expect(() => loadProfile('../torvena', {})).toThrow('MUNICIPALITY');
+    expect(() => loadProfile('nessuno', {})).toThrow('no profile');
+  });
+});

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { defineComponent } from 'vue';
+import type { UseIonRouterResult } from '@ionic/vue';
+import { createNavigator, type PostFetcher } from './navigator';
+import { DEFAULT_ADDRESS, FRAME_URL, STATES } from './states';
+import { takeHandover } from './handover';
+
+const Screen = defineComponent({ render: () => null });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej; });
+  return { promise, resolve, reject };
+}
+
+async function setup(fetcher: PostFetcher) {
+  const router: Router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', redirect: DEFAULT_ADDRESS },
+      ...STATES.map((s) => ({ path: FRAME_URL + s.url, name: s.name, component: Screen })),
+      { path: '/:unknown(.*)*', redirect: DEFAULT_ADDRESS },
+    ],
+  });
+  const overlay = { show: vi.fn(), hide: vi.fn() };
+  const navigator = createNavigator({
+    router, overlay, fetcher, closeMenu: vi.fn(),
+    loadTurismoPage: async (page) => page === 'citta',
+  });
+  // Stands in for Ionic's router helpers, which drive vue-router the same way.
+  const ionRouter = {
+    push: (p: string) => void router.push(p),
+    back: () => router.back(),
+    navigate: (p: string) => void router.replace(p),
+  } as unknown as UseIonRouterResult;
+  navigator.attach(ionRouter);
+  await router.push('/');
+  await router.isReady();
+  return { router, overlay, navigator };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+const path = (router: Router) => router.currentRoute.value.fullPath;
+
+const okFetcher: PostFetcher = {
+  getPost: async (_s, id) => ({ id: Number(id) }),
+  getAllegati: async () => [],
+};
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('navigator', () => {
+  it('opens at the home screen, and sends unknown and empty addresses there', async () => {
+    const { router, navigator } = await setup(okFetcher);
+    expect(path(router)).toBe('/side-menu/home');
+    navigator.go('menu.avvisi');
+    await settle();
+    navigator.goAddress('#/side-menu/nessuna_sezione');
+    await settle();
+    expect(path(router)).toBe('/side-menu/home');
+  });
+
+  it('fetches the post and its attachments side by side before a detail enters', async () => {
+    const post = deferred<unknown>();
+    const getAllegati = vi.fn(async () => [{ title: 'a' }]);
+    const { router, navigator, overlay } = await setup({ getPost: () => post.promise, getAllegati });
+    navigator.go('menu.avviso', { itemID: 42 });
+    await settle();
+    expect(overlay.show).toHaveBeenCalled();
+    expect(getAllegati).toHaveBeenCalledWith('42');
+    expect(path(router)).toBe('/side-menu/home');
+    post.resolve({ id: 42 });
+    await settle();
+    expect(path(router)).toBe('/side-menu/avviso/42');
+    expect(takeHandover('/side-menu/avviso/42')).toEqual({ itemData: { id: 42 }, allegatiData: [{ title: 'a' }] });
+  });
+
+  it('abandons a navigation whose post fetch fails, hiding the overlay', async () => {
+    const { router, navigator, overlay } = await setup({ ...okFetcher, getPost: async () => { throw new Error('404'); } });
+    navigator.go('menu.avvisi');
+    await settle();
+    navigator.go('menu.avviso', { itemID: 7 });
+    await settle();
+    expect(path(router)).toBe('/side-menu/avvisi');
+    expect(overlay.hide).toHaveBeenCalled();
+    expect(navigator.hasBackTarget.value).toBe(true);
+  });
+
+  it('completes the navigation started last and drops the results of the other', async () => {
+    const first = deferred<unknown>();
+    const { router, navigator, overlay } = await setup({
+      getPost: (_s, id) => (id === '1' ? first.promise : Promise.resolve({ id: 2 })),
+      getAllegati: async () => [],
+    });
+    navigator.go('menu.avviso', { itemID: 1 });
+    await settle();
+    navigator.go('menu.evento', { itemID: 2 });
+    await settle();
+    overlay.hide.mockClear();
+    first.reject(new Error('late failure'));
+    await settle();
+    expect(path(router)).toBe('/side-menu/evento/2');
+    // The failed older fetch must not take down the overlay of the one that completed.
+    expect(overlay.hide).not.toHaveBeenCalled();
+    expect(takeHandover('/side-menu/avviso/1')).toBeUndefined();
+  });
+
+  it('treats entering the back target as going back, without fetching', async () => {
+    const getPost = vi.fn(okFetcher.getPost);
+    const { router, navigator } = await setup({ ...okFetcher, getPost });
+    navigator.go('menu.avviso', { itemID: 3 });
+    await settle();
+    navigator.goAddress('#/side-menu/dashboard');
+    await settle();
+    navigator.go('menu.avviso', { itemID: 3 });
+    await settle();
+    expect(path(router)).toBe('/side-menu/avviso/3');
+    expect(getPost).toHaveBeenCalledTimes(1);
+    navigator.goAddress('');
+    await settle();
+    expect(path(router)).toBe('/side-menu/home');
+    expect(navigator.hasBackTarget.value).toBe(false);
+  });
+
+  it('starts a new history on a side-menu choice', async () => {
+    const { navigator } = await setup(okFetcher);
+    navigator.go('menu.dashboard');
+    await settle();
+    expect(navigator.hasBackTarget.value).toBe(true);
+    navigator.choose('menu.meteo');
+    await settle();
+    expect(navigator.hasBackTarget.value).toBe(false);
+    expect(navigator.currentState.value).toBe('menu.meteo');
+  });
+
+  it('fails the navigation to a tourism page without a screen', async () => {
+    const { router, navigator } = await setup(okFetcher);
+    navigator.go('menu.home_turismo');
+    await settle();
+    navigator.go('menu.turismo', { itemID: 'nessuna' });
+    await settle();
+    expect(path(router)).toBe('/side-menu/home_turismo');
+    navigator.go('menu.turismo', { itemID: 'citta' });
+    await settle();
+    expect(path(router)).toBe('/side-menu/turismo/citta');
+  });
+});

@@ -1,0 +1,139 @@
+// The only way to move between screens. It applies what a state asks before it is entered, the
+// "last navigation started wins" rule and the "entering the back target is going back" rule.
+import { ref, type Ref } from 'vue';
+import type { RouteLocationNormalized, Router } from 'vue-router';
+import type { UseIonRouterResult } from '@ionic/vue';
+import { DEFAULT_ADDRESS, FRAME_URL, stateNamed, turismoPage, type StateDef, type StateName, type PostSource } from './states';
+import { ScreenHistory, type Move } from './history';
+import type { OverlayPort } from './overlay';
+import { storeHandover } from './handover';
+
+export interface PostFetcher {
+  getPost(source: PostSource, itemID: string): Promise<unknown>;
+  getAllegati(itemID: string): Promise<unknown>;
+}
+
+export interface NavigatorDeps {
+  router: Router;
+  overlay: OverlayPort;
+  fetcher: PostFetcher;
+  closeMenu: () => void;
+  /** Loads a tourism page's screen before it enters, so a page without a screen fails early. */
+  loadTurismoPage: (page: string) => Promise<boolean>;
+}
+
+export type ItemID = string | number;
+
+export interface Navigator {
+  go(name: StateName, params?: { itemID?: ItemID }): void;
+  goAddress(address: string): void;
+  choose(name: StateName): void;
+  back(): void;
+  /** Reactive: the current screen has a back target. */
+  readonly hasBackTarget: Ref<boolean>;
+  /** Reactive: the state name of the current screen. */
+  readonly currentState: Ref<string | undefined>;
+  attach(ionRouter: UseIonRouterResult): void;
+}
+
+function stateOf(route: RouteLocationNormalized): StateDef | undefined {
+  return typeof route.name === 'string' ? stateNamed(route.name) : undefined;
+}
+
+function itemIdOf(route: RouteLocationNormalized): string {
+  const v = route.params.itemID;
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+}
+
+export function createNavigator(deps: NavigatorDeps): Navigator {
+  const { router, overlay, fetcher } = deps;
+  const history = new ScreenHistory();
+  const hasBackTarget = ref(false);
+  const currentState = ref<string | undefined>();
+  let ionRouter: UseIonRouterResult | undefined;
+  let askedRoot: string | undefined;
+  let latest = 0;
+
+  const resolveAddress = (address: string): string => {
+    const path = address.replace(/^#/, '');
+    if (path === '' || path === '/') return DEFAULT_ADDRESS;
+    const resolved = router.resolve(path);
+    const known = resolved.matched.length > 0 && typeof resolved.name === 'string' && stateNamed(resolved.name);
+    return known ? resolved.fullPath : DEFAULT_ADDRESS;
+  };
+
+  const goPath = (path: string): void => {
+    if (!ionRouter) return;
+    if (path === history.backTarget) ionRouter.back();
+    else ionRouter.push(path);
+  };
+
+  router.beforeEach(async (to) => {
+    const state = stateOf(to);
+    if (!state) return true;
+    const move = history.classify(to.fullPath, askedRoot === to.fullPath ? 'root' : 'forward');
+    // Going back shows the kept screen as it was: nothing is fetched again.
+    if (move === 'back') return true;
+    const token = ++latest;
+    const itemID = itemIdOf(to);
+
+    if (state.bar === 'byPage') {
+      const known = turismoPage(itemID) !== undefined && (await deps.loadTurismoPage(itemID));
+      if (token !== latest) return false;
+      if (!known) overlay.hide();
+      return known;
+    }
+    if (state.before.kind !== 'post') return true;
+
+    overlay.show();
+    const post = fetcher.getPost(state.before.service, itemID);
+    const allegati = fetcher.getAllegati(itemID);
+    try {
+      const [itemData, allegatiData] = await Promise.all([post, allegati]);
+      // A newer navigation has started: this one's results are dropped.
+      if (token !== latest) return false;
+      storeHandover(to.fullPath, { itemData, allegatiData });
+      return true;
+    } catch {
+      if (token === latest) overlay.hide();
+      return false;
+    }
+  });
+
+  router.afterEach((to, _from, failure) => {
+    if (failure) return;
+    // Screens that fetch nothing before entering may follow an abandoned detail fetch.
+    if (stateOf(to)?.before.kind !== 'post') overlay.hide();
+    const asked: Move = askedRoot === to.fullPath ? 'root' : 'forward';
+    askedRoot = undefined;
+    history.apply(to.fullPath, history.classify(to.fullPath, asked));
+    hasBackTarget.value = history.backTarget !== undefined;
+    currentState.value = typeof to.name === 'string' ? to.name : undefined;
+  });
+
+  return {
+    hasBackTarget,
+    currentState,
+    attach(r) {
+      ionRouter = r;
+    },
+    go(name, params) {
+      const itemID = params?.itemID;
+      goPath(router.resolve({ name, params: itemID === undefined ? {} : { itemID: String(itemID) } }).fullPath);
+    },
+    goAddress(address) {
+      goPath(resolveAddress(address));
+    },
+    choose(name) {
+      deps.closeMenu();
+      const path = router.resolve({ name }).fullPath;
+      askedRoot = path;
+      ionRouter?.navigate(path, 'root', 'replace');
+    },
+    back() {
+      if (history.backTarget !== undefined) ionRouter?.back();
+    },
+  };
+}
+
+export { FRAME_URL };
