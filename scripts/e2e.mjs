@@ -1,0 +1,37 @@
+// Browser tests: builds the app against a demo site on free loopback ports, then runs Playwright,
+// which starts the site (in test mode) and serves the build.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+import { freePort } from './free-port.mjs';
+
+let chromium;
+try {
+  chromium = findChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+const sitePort = await freePort();
+const appPort = await freePort();
+const site = `http://127.0.0.1:${sitePort}/`;
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_SITE_PORT: String(sitePort),
+  E2E_APP_PORT: String(appPort),
+  E2E_DATA_DIR: mkdtempSync(join(tmpdir(), 'civra-e2e-')),
+  SITE_URL: site,
+  FORECAST_URL: site,
+};
+
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
