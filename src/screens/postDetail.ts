@@ -1,0 +1,64 @@
+// The post detail's behaviour: it opens with what its state fetched, and a pull fetches the post
+// and its attachments again for the id it was entered with.
+import { shallowRef, type ShallowRef } from 'vue';
+import type { OverlayPort } from '../shell/overlay';
+
+export interface DetailSource<P> {
+  getPost(id: string): Promise<P>;
+  getAllegati(id: string): Promise<unknown>;
+  sharePost(link: string): void;
+}
+
+export interface PostDetailDeps {
+  overlay: OverlayPort;
+  trace: (...parts: unknown[]) => void;
+  openInSystemBrowser: (url: string) => void;
+}
+
+export interface PostDetail<P> {
+  post: ShallowRef<P | undefined>;
+  allegati: ShallowRef<unknown>;
+  /** The id of the post the screen was entered with; every refresh asks for it. */
+  id: string;
+  doRefresh(complete?: () => void): Promise<void>;
+  sharePost(link: string | undefined): void;
+  downloadFile(url: string | undefined): void;
+}
+
+export function createPostDetail<P>(
+  source: DetailSource<P>,
+  entered: { id: string; itemData: P | undefined; allegatiData: unknown },
+  refreshTrace: string,
+  deps: PostDetailDeps,
+): PostDetail<P> {
+  const post = shallowRef<P | undefined>(entered.itemData);
+  const allegati = shallowRef<unknown>(entered.allegatiData);
+  const id = entered.id;
+
+  return {
+    post,
+    allegati,
+    id,
+    async doRefresh(complete) {
+      deps.trace(refreshTrace + id);
+      deps.overlay.show();
+      // The attachments replace their block whenever they arrive, before or after the post.
+      void source.getAllegati(id).then((result) => {
+        allegati.value = result;
+      });
+      try {
+        post.value = await source.getPost(id);
+      } catch {
+        // The post shown stays; the user can pull again.
+      }
+      deps.overlay.hide();
+      complete?.();
+    },
+    sharePost(link) {
+      if (link) source.sharePost(link);
+    },
+    downloadFile(url) {
+      if (url) deps.openInSystemBrowser(url);
+    },
+  };
+}
