@@ -20,9 +20,11 @@ import { runReadySequence } from './shell/startup';
 import { capacitorDevice, whenPlatformReady } from './platform/device';
 import { findPush } from './platform/push';
 import { trace } from './services/trace';
+import { installFilters } from './format/globals';
 
 // The back button shows a chevron only, never a text or the previous screen's title.
 const app = createApp(Frame).use(IonicVue, { backButtonText: '', backButtonIcon: chevronBack }).use(router);
+installFilters(app);
 
 void router.isReady().then(() => app.mount('#app'));
 

@@ -1,7 +1,9 @@
 // The paged list's behaviour, apart from its layout: first page on creation and on every pull,
 // one more page each time the end of the list is reached, until a page brings nothing.
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue';
+import type { Component } from 'vue';
 import type { OverlayPort } from '../shell/overlay';
+import type { StateName } from '../shell/states';
 
 export interface PageSource<T> {
   /** One page of records, or no data when the request failed; never rejects. */
@@ -15,6 +17,16 @@ export interface ListTraces {
   loadMore: string;
   /** Also trace the whole decoded answer of a refresh. */
   traceRefreshAnswer?: boolean;
+}
+
+/** One list screen: what it shows, where its pages come from, what a row opens. */
+export interface ListInstance<R> {
+  title: string;
+  source: PageSource<R>;
+  emptyText: string;
+  row: Component;
+  rowState: StateName;
+  traces: ListTraces;
 }
 
 export interface PagedListDeps {

@@ -1,12 +1,22 @@
 // The post detail's behaviour: it opens with what its state fetched, and a pull fetches the post
 // and its attachments again for the id it was entered with.
-import { shallowRef, type ShallowRef } from 'vue';
+import { shallowRef, type Component, type ShallowRef } from 'vue';
 import type { OverlayPort } from '../shell/overlay';
 
 export interface DetailSource<P> {
   getPost(id: string): Promise<P>;
   getAllegati(id: string): Promise<unknown>;
   sharePost(link: string): void;
+}
+
+/** One detail screen: its title, where its post comes from, and the blocks that show it. */
+export interface DetailInstance<R> {
+  title: string;
+  source: DetailSource<R>;
+  refreshTrace: string;
+  /** Whether the attachment rows show their date. */
+  attachmentDates: boolean;
+  blocks: Component;
 }
 
 export interface PostDetailDeps {

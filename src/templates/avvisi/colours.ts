@@ -1,0 +1,22 @@
+// The notice colour classes the site names in `acf.colorebox_avvisi`; any other value has none.
+export const NOTICE_COLOURS: Readonly<Record<string, string>> = {
+  'bg-1-avvisi': '#B83933',
+  'bg-2-avvisi': '#65893D',
+  'bg-3-avvisi': '#0E689A',
+  'bg-4-avvisi': '#C98944',
+  'bg-5-avvisi': '#23A7A7',
+  'bg-6-avvisi': '#1B5B58',
+  'bg-7-avvisi': '#5B4C8A',
+  'bg-8-avvisi': '#CF7158',
+  'bg-9-avvisi': '#EB594E',
+  'bg-10-avvisi': '#43AD8E',
+};
+
+export function noticeColour(cls: unknown): string | undefined {
+  return typeof cls === 'string' && Object.hasOwn(NOTICE_COLOURS, cls) ? NOTICE_COLOURS[cls] : undefined;
+}
+
+/** The notice icons are files the app carries; the site only picks one by name. */
+export function noticeIcon(name: unknown): string | undefined {
+  return typeof name === 'string' && /^icona-\d{2}\.svg$/.test(name) ? `img/avvisi/${name}` : undefined;
+}
