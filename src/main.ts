@@ -20,7 +20,7 @@ import { runReadySequence } from './shell/startup';
 import { capacitorDevice, whenPlatformReady } from './platform/device';
 import { findPush } from './platform/push';
 import { trace } from './services/trace';
-import { installFilters } from './format/globals';
+import { installFilters } from './shell/filters';
 
 // The back button shows a chevron only, never a text or the previous screen's title.
 const app = createApp(Frame).use(IonicVue, { backButtonText: '', backButtonIcon: chevronBack }).use(router);
