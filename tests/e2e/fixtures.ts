@@ -118,6 +118,7 @@ export class App {
 }
 
 export const test = base.extend<{ site: DemoSite; app: App }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   site: async ({}, use) => {
     const site = new DemoSite();
     await site.clearFaults();

@@ -1,0 +1,18 @@
+// Markup written on the municipality's site, made safe by `rawHtml`. A tapped link opens outside
+// the app instead of replacing the app's own page.
+import { defineComponent, h } from 'vue';
+import { rawHtml } from '../format/filters';
+import { handleRenderedLinkClick } from '../format/sanitize';
+import { linkActions } from '../shell/links';
+
+export default defineComponent({
+  name: 'RichText',
+  props: {
+    html: { type: null, default: undefined },
+    as: { type: String, default: 'div' },
+  },
+  setup(props) {
+    const onClick = (event: MouseEvent) => handleRenderedLinkClick(event, linkActions.openInSystemBrowser);
+    return () => h(props.as, { class: 'rich-text', innerHTML: rawHtml(props.html), onClick });
+  },
+});

@@ -1,0 +1,27 @@
+// A citizen's gestures on the screen: scroll a list to its end, pull it down to refresh.
+import type { Locator, Page } from '@playwright/test';
+
+/** Scrolls the visible screen's content to its end with the mouse wheel. */
+export async function scrollToEnd(page: Page, screen: Locator) {
+  const box = await screen.locator('ion-content').boundingBox();
+  if (!box) throw new Error('no content to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
+}
+
+/** Drags the content down from its top, as a finger pulling to refresh. */
+export async function pullToRefresh(page: Page, screen: Locator) {
+  const content = screen.locator('ion-content');
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const box = await content.boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = box.x + box.width / 2;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 20; y <= box.y + 420; y += 20) await touch('touchMove', y);
+  await page.waitForTimeout(150);
+  await touch('touchEnd', box.y + 420);
+  await session.detach();
+}

@@ -1,0 +1,86 @@
+import { contentRequests, expect, test, SITE } from './fixtures';
+import { pullToRefresh, scrollToEnd } from './gestures';
+
+async function total(path: string): Promise<number> {
+  const res = await fetch(`${SITE}/wp-json/wp/v2/${path}`);
+  return Number(res.headers.get('X-WP-Total'));
+}
+
+const pagesAsked = (requests: string[], route: string) =>
+  requests.filter((r) => r.includes(`/wp-json/wp/v2/${route}?`)).map((r) => Number(/[?&]page=(\d+)/.exec(r)?.[1]));
+
+test.describe('paged lists', () => {
+  test('the notices grow page by page to the end, and a pull brings back the first page', async ({ app, site }) => {
+    const count = await total('avvisi?argomento-avvisi=81');
+    const lastPage = Math.ceil(count / 10);
+    expect(lastPage).toBeGreaterThanOrEqual(3);
+    await app.open('/side-menu/avvisi');
+    const rows = app.screen().locator('.notice-row');
+    await expect(rows).toHaveCount(10);
+    await expect(app.overlay()).toHaveCount(0);
+    for (let shown = 10; shown < count; shown = Math.min(shown + 10, count)) {
+      await scrollToEnd(app.page, app.screen());
+      await expect(rows).toHaveCount(Math.min(shown + 10, count), { timeout: 5000 });
+    }
+    await scrollToEnd(app.page, app.screen());
+    await expect(app.screen().locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 5000 });
+    const asked = pagesAsked(contentRequests(await site.requests()), 'avvisi');
+    expect(asked).toEqual([...Array(lastPage + 1).keys()].map((i) => i + 1));
+    expect(app.traces).toContain('LOAD MORE DATA - ENTRA IF');
+    expect(app.traces).toContain('LOAD MORE DATA - ENTRA ELSE');
+
+    await site.clearRequests();
+    await pullToRefresh(app.page, app.screen());
+    await expect.poll(async () => pagesAsked(contentRequests(await site.requests()), 'avvisi')).toEqual([1]);
+    await expect(rows).toHaveCount(10);
+    await expect(app.screen().locator('ion-infinite-scroll')).toHaveCount(1);
+    expect(app.traces.filter((t) => t === 'DO REFRESH AVVISI')).toHaveLength(2);
+  });
+
+  test('an empty section shows only the empty notice', async ({ app, site }) => {
+    await site.faults({ informazioni: { empty: true } });
+    await app.open('/side-menu/informazioni');
+    await expect(app.screen().locator('.empty-notice')).toHaveText('Nessun contenuto presente.');
+    await expect(app.screen().locator('.news-row')).toHaveCount(0);
+  });
+
+  test('a failed refresh shows the empty notice and leaves no overlay', async ({ app, site }) => {
+    await site.faults({ eventi_civra: { status: 500 } });
+    await app.open('/side-menu/eventi');
+    await expect(app.screen().locator('.empty-notice')).toHaveText('Nessun contenuto presente.');
+    await expect(app.overlay()).toHaveCount(0);
+    expect(app.traces).toContain('ERROR getRecentPosts jsonp');
+  });
+
+  test('a row opens its detail with exactly two requests, and back returns to the list as it was', async ({ app, site }) => {
+    await app.open('/side-menu/avvisi');
+    const rows = app.screen().locator('.notice-row');
+    await expect(rows).toHaveCount(10);
+    await scrollToEnd(app.page, app.screen());
+    await expect(rows).toHaveCount(20);
+    const list = app.screen();
+    const row = rows.nth(14);
+    await row.scrollIntoViewIfNeeded();
+    const scrollTop = await list.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(scrollTop).toBeGreaterThan(0);
+    await site.clearRequests();
+    await row.click();
+    await expect.poll(() => app.address()).toMatch(/^\/side-menu\/avviso\/\d+$/);
+    const id = (await app.address()).split('/').pop();
+    const requests = contentRequests(await site.requests());
+    expect(requests).toHaveLength(2);
+    expect(requests).toContainEqual(expect.stringMatching(new RegExp(`^GET //wp-json/wp/v2/avvisi/${id}\\?_jsonp=`)));
+    expect(requests).toContainEqual(`GET //wp-json/wp/v2/allegati/${id}?_jsonp=JSON_CALLBACK`);
+    await expect(app.screen().locator('ion-menu-button')).toHaveCount(0);
+    expect(await app.page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).swipeGesture)).toBe(false);
+    await expect(app.page.locator('ion-menu ion-item.current')).toHaveCount(0);
+
+    await site.clearRequests();
+    await app.screen().locator('.back-button').click();
+    await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
+    await expect(app.screen().locator('.notice-row')).toHaveCount(20);
+    const after = await app.screen().locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(after).toBe(scrollTop);
+    expect(contentRequests(await site.requests())).toEqual([]);
+  });
+});
