@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { createCallbackNames, unwrapJsonp } from './jsonp';
+
+describe('unwrapJsonp', () => {
+  it.each([
+    ['a bare call', 'cb7({"id":5})', { id: 5 }],
+    ['the WordPress prefix', '/**/cb7([{"id":1},{"id":2}])', [{ id: 1 }, { id: 2 }]],
+    ['leading space, a trailing semicolon and newline', '\n /**/cb7( {"a":"x)y"} );\n', { a: 'x)y' }],
+  ])('reads %s', (_case, body, expected) => {
+    expect(unwrapJsonp(body, 'cb7')).toEqual(expected);
+  });
+
+  it.each([
+    ['another callback', '/**/cb8({})'],
+    ['a name that only starts like it', 'cb7x({})'],
+    ['plain JSON', '{"id":5}'],
+    ['two arguments', 'cb7({}, {})'],
+    ['code after the call', 'cb7({});alert(1)'],
+    ['code before the call', 'alert(1);cb7({})'],
+    ['malformed JSON', 'cb7({id:5})'],
+    ['no argument', 'cb7()'],
+    ['an unclosed call', 'cb7({}'],
+  ])('refuses %s', (_case, body) => {
+    expect(() => unwrapJsonp(body, 'cb7')).toThrow();
+  });
+});
+
+describe('createCallbackNames', () => {
+  it('gives distinct names that WordPress accepts', () => {
+    const next = createCallbackNames();
+    const names = [next(), next(), next()];
+    expect(new Set(names).size).toBe(3);
+    for (const name of names) {
+      expect(name).toMatch(/^[\w.]+$/);
+      expect(name).not.toBe('JSON_CALLBACK');
+    }
+  });
+});

@@ -1,0 +1,22 @@
+// JSONP answers are read as data: the callback call is checked and its argument decoded with
+// JSON.parse, so nothing the site sends is ever run.
+
+const WORDPRESS_PREFIX = '/**/';
+
+/** The JSON document passed to `callbackName`; throws unless the body is exactly that one call. */
+export function unwrapJsonp(body: string, callbackName: string): unknown {
+  let rest = body.trimStart();
+  if (rest.startsWith(WORDPRESS_PREFIX)) rest = rest.slice(WORDPRESS_PREFIX.length).trimStart();
+  if (!rest.startsWith(callbackName)) throw new Error(`JSONP answer does not call ${callbackName}`);
+  rest = rest.slice(callbackName.length).trimStart();
+  const call = /^\(([\s\S]*)\)\s*;?\s*$/.exec(rest);
+  if (!call) throw new Error(`JSONP answer is not one call of ${callbackName}`);
+  // Two arguments or trailing code leave text that is not one JSON document, and parsing fails.
+  return JSON.parse(call[1] ?? '');
+}
+
+/** Callback names unique among this client's requests; WordPress accepts only [\w.]+ names. */
+export function createCallbackNames(prefix = 'appJsonp'): () => string {
+  let count = 0;
+  return () => `${prefix}${++count}`;
+}
