@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { municipalityProfile } from './scripts/vite-profile.ts';
 
 export default defineConfig({
-  plugins: [vue(), municipalityProfile({ ...process.env, MUNICIPALITY: 'torvena' })],
+  plugins: [vue({ template: { transformAssetUrls: false } }), municipalityProfile({ ...process.env, MUNICIPALITY: 'torvena' })],
   test: {
     include: ['src/**/*.test.ts', 'site/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

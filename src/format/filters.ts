@@ -1,14 +1,8 @@
-// The seven presentation filters. Each takes a field value exactly as the site's JSON holds it,
+// The presentation filters (`rawHtml`, which needs the sanitiser, has a module of its own). Each takes a field value exactly as the site's JSON holds it,
 // so a record that has not arrived yet (undefined, null) simply shows as the empty text.
 import { epochToStrIn } from './epoch';
 import { readNumber } from './numeric';
-import { sanitizeHtml } from './sanitize';
 import { MONTH_NAMES, SIZE_UNITS } from './tables';
-
-/** The site's rich text as sanitised markup for `v-html`. */
-export function rawHtml(value: unknown): string {
-  return typeof value === 'string' ? sanitizeHtml(value) : '';
-}
 
 // Only the shape is checked (four-digit year, month 01 to 12, two-digit day): anything else shows
 // as the empty text rather than a half-built date.

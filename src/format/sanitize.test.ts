@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { Window as HappyWindow } from 'happy-dom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { rawHtml } from './filters';
+import { rawHtml } from './rawHtml';
 import { handleRenderedLinkClick } from './sanitize';
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 // Markup written on the municipality's site, made safe by `rawHtml`. A tapped link opens outside
 // the app instead of replacing the app's own page.
 import { defineComponent, h } from 'vue';
-import { rawHtml } from '../format/filters';
+import { rawHtml } from '../format/rawHtml';
 import { handleRenderedLinkClick } from '../format/sanitize';
 import { linkActions } from '../shell/links';
 

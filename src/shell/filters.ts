@@ -1,9 +1,9 @@
-// The presentation filters, offered to every screen's template by name.
+// The presentation filters, offered to every screen's template by name. The site's markup is
+// rendered by the RichText component, which brings `rawHtml` and the sanitiser with it.
 import type { App } from 'vue';
 import * as filters from '../format/filters';
 
 export const templateFilters = {
-  rawHtml: filters.rawHtml,
   PDateToStr: filters.PDateToStr,
   EpocheToStr: filters.EpocheToStr,
   DateEventiToStr: filters.DateEventiToStr,

@@ -12,12 +12,12 @@ export async function scrollToEnd(page: Page, screen: Locator) {
 /** Drags the content down from its top, as a finger pulling to refresh. */
 export async function pullToRefresh(page: Page, screen: Locator) {
   const content = screen.locator('ion-content');
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await content.evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   const box = await content.boundingBox();
   if (!box) throw new Error('no content to pull');
   const x = box.x + box.width / 2;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 20);
   for (let y = box.y + 20; y <= box.y + 420; y += 20) await touch('touchMove', y);

@@ -61,7 +61,7 @@ test.describe('paged lists', () => {
     const list = app.screen();
     const row = rows.nth(14);
     await row.scrollIntoViewIfNeeded();
-    const scrollTop = await list.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scrollTop = await list.locator('ion-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
     expect(scrollTop).toBeGreaterThan(0);
     await site.clearRequests();
     await row.click();
@@ -72,14 +72,14 @@ test.describe('paged lists', () => {
     expect(requests).toContainEqual(expect.stringMatching(new RegExp(`^GET //wp-json/wp/v2/avvisi/${id}\\?_jsonp=`)));
     expect(requests).toContainEqual(`GET //wp-json/wp/v2/allegati/${id}?_jsonp=JSON_CALLBACK`);
     await expect(app.screen().locator('ion-menu-button')).toHaveCount(0);
-    expect(await app.page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).swipeGesture)).toBe(false);
+    expect(await app.page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(false);
     await expect(app.page.locator('ion-menu ion-item.current')).toHaveCount(0);
 
     await site.clearRequests();
     await app.screen().locator('.back-button').click();
     await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
     await expect(app.screen().locator('.notice-row')).toHaveCount(20);
-    const after = await app.screen().locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const after = await app.screen().locator('ion-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
     expect(after).toBe(scrollTop);
     expect(contentRequests(await site.requests())).toEqual([]);
   });

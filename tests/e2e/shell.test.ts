@@ -49,12 +49,12 @@ test.describe('home, dashboard and side menu', () => {
     await app.screen().getByRole('button', { name: 'Menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/dashboard');
     await expect(app.screen().locator('.tile')).toHaveCount(8);
-    expect(await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).swipeGesture)).toBe(false);
+    expect(await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(false);
     await app.screen().getByRole('link', { name: 'Chiudi il menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/home');
     // The same screen, not a new one: the mark set before is still there.
     expect(await page.evaluate(() => (document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) .home') as HTMLElement & { marked?: boolean })?.marked)).toBe(true);
-    expect(await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).swipeGesture)).toBe(true);
+    expect(await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(true);
   });
 
   test('the tile "Meteo" enters the weather state by its address, above the dashboard', async ({ app }) => {
@@ -76,7 +76,7 @@ test.describe('home, dashboard and side menu', () => {
     await app.open();
     await app.screen().getByRole('button', { name: 'Menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/dashboard');
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     await page.locator('ion-menu ion-item', { hasText: 'Avvisi' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -85,7 +85,7 @@ test.describe('home, dashboard and side menu', () => {
     await expect(page.locator('ion-menu ion-item.current')).toHaveText('Avvisi');
     // The dashboard is not reachable by going back any more.
     expect(await page.evaluate(() => document.querySelectorAll('ion-router-outlet .dashboard').length)).toBe(0);
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     await expect(page.locator('ion-menu .heading')).toContainText('Città di');
     await expect(page.locator('ion-menu .heading')).toContainText('Torvena');
   });
@@ -105,7 +105,7 @@ test.describe('home, dashboard and side menu', () => {
     await app.screen().getByRole('link', { name: 'Crediti' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/crediti');
     for (const entry of MENU_ENTRIES) {
-      await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+      await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
       await page.locator('ion-menu ion-item', { hasText: entry.label }).first().click();
       await expect.poll(() => app.address(), { message: entry.label }).toBe(urlOf(entry.state));
       await expect(page.locator('ion-menu ion-item.current')).toHaveText(entry.label);
