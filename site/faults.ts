@@ -1,0 +1,85 @@
+// Fault switches for tests, per route key ("avvisi", "avvisi/:id", "forecast"...), optionally
+// narrowed to one id by writing it in place of ":id" ("avvisi/6127"): a narrowed entry wins.
+export interface Fault {
+  /** Milliseconds added before the answer. */
+  latency?: number;
+  /** Answer with this status and the error body WordPress sends with it. */
+  status?: number;
+  /** A body that is not valid JSON (inside the callback call, when there is one). */
+  malformed?: boolean;
+  /** A JSONP answer that calls no callback: the bare JSON. */
+  notACall?: boolean;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  /** Lists answer as an empty collection; a single post answers as missing. */
+  empty?: boolean;
+}
+
+export type FaultTable = Record<string, Fault>;
+
+const FLAGS = ['malformed', 'notACall', 'drop', 'empty'] as const;
+const MAX_LATENCY_MS = 60_000;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Checks a table against the known route keys; throws with a message naming what is wrong. */
+export function parseFaultTable(value: unknown, routeKeys: readonly string[]): FaultTable {
+  if (!isRecord(value)) throw new Error('the fault table must be a JSON object keyed by route');
+  const table: FaultTable = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (!knownKey(key, routeKeys)) throw new Error(`unknown route key "${key}"; known: ${routeKeys.join(', ')}`);
+    table[key] = parseFault(key, entry);
+  }
+  return table;
+}
+
+function knownKey(key: string, routeKeys: readonly string[]): boolean {
+  if (routeKeys.includes(key)) return true;
+  const narrowed = /^(.+\/)\d+$/.exec(key);
+  return narrowed !== null && routeKeys.includes(`${narrowed[1]}:id`);
+}
+
+function parseFault(key: string, entry: unknown): Fault {
+  if (!isRecord(entry)) throw new Error(`fault of "${key}" must be an object`);
+  const fault: Fault = {};
+  for (const [name, v] of Object.entries(entry)) {
+    if (name === 'latency') {
+      if (typeof v !== 'number' || !Number.isFinite(v) || v < 0 || v > MAX_LATENCY_MS) throw new Error(`latency of "${key}" must be 0 to ${MAX_LATENCY_MS} ms`);
+      fault.latency = v;
+    } else if (name === 'status') {
+      if (!Number.isInteger(v) || (v as number) < 200 || (v as number) > 599) throw new Error(`status of "${key}" must be an HTTP status from 200 to 599`);
+      fault.status = v as number;
+    } else if ((FLAGS as readonly string[]).includes(name)) {
+      if (typeof v !== 'boolean') throw new Error(`${name} of "${key}" must be true or false`);
+      fault[name as (typeof FLAGS)[number]] = v;
+    } else {
+      throw new Error(`unknown fault "${name}" for "${key}"; known: latency, status, ${FLAGS.join(', ')}`);
+    }
+  }
+  return fault;
+}
+
+export class Faults {
+  private table: FaultTable;
+
+  constructor(initial: FaultTable = {}) {
+    this.table = { ...initial };
+  }
+
+  current(): FaultTable {
+    return { ...this.table };
+  }
+
+  replace(table: FaultTable): void {
+    this.table = { ...table };
+  }
+
+  clear(): void {
+    this.table = {};
+  }
+
+  lookup(key: string, id?: number): Fault {
+    const narrowed = id !== undefined && key.endsWith(':id') ? this.table[key.replace(':id', String(id))] : undefined;
+    return narrowed ?? this.table[key] ?? {};
+  }
+}
