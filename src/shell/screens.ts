@@ -5,7 +5,8 @@ import Home from '../templates/home.vue';
 import Placeholder from './Placeholder.vue';
 import { TURISMO_PAGES, screenPath, type ScreenLoader } from './states';
 
-const loaders = import.meta.glob<{ default: Component }>('../templates/**/*.vue');
+// The home screen and the side menu come with the first chunk; every other screen is its own.
+const loaders = import.meta.glob<{ default: Component }>(['../templates/**/*.vue', '!../templates/home.vue', '!../templates/menu.vue']);
 const eager: Record<string, Component> = { [screenPath('templates/home')]: Home };
 
 export function screenOf(screen: string): Component | ScreenLoader {

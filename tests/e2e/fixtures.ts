@@ -59,6 +59,8 @@ export class App {
 
   /** Opens the app as a launch does: no address, or the one given. */
   async open(address = '') {
+    // A launch is a fresh load, even when only the address after "#" differs.
+    if (this.page.url() !== 'about:blank') await this.page.goto('about:blank');
     await this.page.goto(address ? `./#${address}` : './');
     await expect(this.page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
   }
@@ -83,6 +85,14 @@ export class App {
   async openSideMenu() {
     await this.screen().locator('ion-menu-button').click();
     await expect(this.page.locator('ion-menu')).toHaveClass(/show-menu/);
+  }
+
+  /** Opens the side menu as a drag would, once a previous closing has finished. */
+  async dragSideMenuOpen() {
+    const menu = this.page.locator('ion-menu');
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect.poll(() => menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open())).toBe(true);
+    await expect(menu.locator('ion-item').first()).toBeVisible();
   }
 
   async chooseFromMenu(label: string) {

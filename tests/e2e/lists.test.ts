@@ -14,6 +14,7 @@ test.describe('paged lists', () => {
     const count = await total('avvisi?argomento-avvisi=81');
     const lastPage = Math.ceil(count / 10);
     expect(lastPage).toBeGreaterThanOrEqual(3);
+    await site.clearRequests();
     await app.open('/side-menu/avvisi');
     const rows = app.screen().locator('.notice-row');
     await expect(rows).toHaveCount(10);

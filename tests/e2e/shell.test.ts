@@ -76,7 +76,7 @@ test.describe('home, dashboard and side menu', () => {
     await app.open();
     await app.screen().getByRole('button', { name: 'Menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/dashboard');
-    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await app.dragSideMenuOpen();
     await page.locator('ion-menu ion-item', { hasText: 'Avvisi' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -85,27 +85,31 @@ test.describe('home, dashboard and side menu', () => {
     await expect(page.locator('ion-menu ion-item.current')).toHaveText('Avvisi');
     // The dashboard is not reachable by going back any more.
     expect(await page.evaluate(() => document.querySelectorAll('ion-router-outlet .dashboard').length)).toBe(0);
-    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await app.openSideMenu();
     await expect(page.locator('ion-menu .heading')).toContainText('Città di');
     await expect(page.locator('ion-menu .heading')).toContainText('Torvena');
   });
 
-  test('every home button, dashboard tile and side-menu entry reaches its state', async ({ app, page }) => {
+  test('every home button reaches its state', async ({ app }) => {
     for (const b of HOME_BUTTONS) {
       await app.open();
       await app.screen().getByRole('button', { name: b.label }).click();
       await expect.poll(() => app.address(), { message: b.label }).toBe(urlOf(b.state));
     }
-    for (const tile of DASHBOARD_ITEMS) {
+  });
+
+  test('every dashboard tile reaches its state, the credits tile closing the odd grid', async ({ app }) => {
+    for (const tile of [...DASHBOARD_ITEMS, { title: 'Crediti', page: 'crediti' }]) {
       await app.open('/side-menu/dashboard');
       await app.screen().getByRole('link', { name: tile.title, exact: true }).click();
       await expect.poll(() => app.address(), { message: tile.title }).toBe(`/side-menu/${tile.page}`);
     }
-    await app.open('/side-menu/dashboard');
-    await app.screen().getByRole('link', { name: 'Crediti' }).click();
-    await expect.poll(() => app.address()).toBe('/side-menu/crediti');
+  });
+
+  test('every side-menu entry reaches its state and is highlighted there', async ({ app, page }) => {
+    await app.open();
     for (const entry of MENU_ENTRIES) {
-      await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+      await app.dragSideMenuOpen();
       await page.locator('ion-menu ion-item', { hasText: entry.label }).first().click();
       await expect.poll(() => app.address(), { message: entry.label }).toBe(urlOf(entry.state));
       await expect(page.locator('ion-menu ion-item.current')).toHaveText(entry.label);
