@@ -1,0 +1,42 @@
+import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { municipalityProfile } from './vite-profile.ts';
+
+/** A production build as `npm run build` makes it, with the environment of the build. */
+async function buildWith(env: Record<string, string>): Promise<string> {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    const outDir = mkdtempSync(join(tmpdir(), 'civra-build-'));
+    await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    return outDir;
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (saved[key] === undefined) delete process.env[key];
+      else process.env[key] = saved[key];
+    }
+  }
+}
+
+describe('build for a municipality', () => {
+  it('fails on a malformed setting, naming it and the form expected', () => {
+    expect(() => municipalityProfile({ LAT_ENTE: '45,1234567' })).toThrow(/LAT_ENTE = "45,1234567" is not decimal degrees/);
+    expect(() => municipalityProfile({ SITE_URL: 'ftp://example.org/' })).toThrow(/SITE_URL = "ftp:\/\/example.org\/"/);
+  });
+
+  it('builds the second profile with its own settings, colours and images', async () => {
+    const outDir = await buildWith({ MUNICIPALITY: 'serralta' });
+    {
+      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+      expect(html.toLowerCase()).toContain('--civra-institutional:#8a2d3b');
+      expect(html).toContain('https://www.comune.serralta.example.it');
+      const js = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(outDir, 'assets', f), 'utf8')).join('\n');
+      expect(js).toMatch(/"?ENTE"?:\s*[`"']Serralta/);
+      expect(js).not.toContain('Torvena');
+      expect(readdirSync(join(outDir, 'img', 'variabili', 'logos'))).toEqual(['araldica.png', 'logo-menu.png']);
+    }
+  }, 60_000);
+});
