@@ -2,22 +2,18 @@ import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { municipalityProfile } from './vite-profile.ts';
 
 /** A production build as `npm run build` makes it, with the environment of the build. */
 async function buildWith(env: Record<string, string>): Promise<string> {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
+  for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
   try {
     const outDir = mkdtempSync(join(tmpdir(), 'civra-build-'));
     await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     return outDir;
   } finally {
-    for (const key of Object.keys(env)) {
-      if (saved[key] === undefined) delete process.env[key];
-      else process.env[key] = saved[key];
-    }
+    vi.unstubAllEnvs();
   }
 }
 
