@@ -15,7 +15,7 @@ test.describe('post details', () => {
     const files = app.screen().locator('.attachment');
     await expect(files).toHaveCount(3);
     await expect(files.locator('.size')).toHaveText(['0.1 kB', '1.5 kB', /^\d+\.\d MB$/]);
-    await expect(files.locator('.date').first()).toHaveText(/\d\d \w+ \d{4}/);
+    await expect(files.locator('.date')).toHaveText(['05 marzo 2019', '01 dicembre 2019', '18 marzo 2026']);
     await expect(files.locator('.title')).toContainText(['–']);
   });
 

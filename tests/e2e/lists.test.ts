@@ -38,6 +38,28 @@ test.describe('paged lists', () => {
     expect(app.traces.filter((t) => t === 'DO REFRESH AVVISI')).toHaveLength(2);
   });
 
+  test.describe('each list asks the site exactly as the catalogue says, and its row opens the detail', () => {
+    for (const [address, row, request, detail] of [
+      ['/side-menu/informazioni', '.news-row', /^GET \/\/wp-json\/wp\/v2\/informazioni\?page=1&_jsonp=[\w.]+$/, /^GET \/\/wp-json\/wp\/v2\/informazioni\/(\d+)\?_jsonp=[\w.]+$/],
+      ['/side-menu/eventi', '.event-card', /^GET \/\/wp-json\/wp\/v2\/eventi_civra\?page=1&_jsonp=[\w.]+$/, /^GET \/\/wp-json\/wp\/v2\/eventi\/(\d+)\?_jsonp=[\w.]+$/],
+      ['/side-menu/avvisi', '.notice-row', /^GET \/\/wp-json\/wp\/v2\/avvisi\?argomento-avvisi=81&page=1&_jsonp=[\w.]+$/, /^GET \/\/wp-json\/wp\/v2\/avvisi\/(\d+)\?_jsonp=[\w.]+$/],
+    ] as const) {
+      test(address, async ({ app, site }) => {
+        await app.open(address);
+        await expect(app.screen().locator(row).first()).toBeVisible();
+        expect(contentRequests(await site.requests())).toEqual([expect.stringMatching(request)]);
+        await site.clearRequests();
+        await app.screen().locator(row).nth(1).click();
+        await expect(app.screen().locator('.back-button')).toBeVisible();
+        const asked = contentRequests(await site.requests());
+        const id = asked.map((r) => detail.exec(r)?.[1]).find(Boolean);
+        expect(id).toBeDefined();
+        expect(asked.sort()).toEqual([`GET //wp-json/wp/v2/allegati/${id}?_jsonp=JSON_CALLBACK`, expect.stringMatching(detail)].sort());
+        expect(await app.address()).toMatch(new RegExp(`/${id}$`));
+      });
+    }
+  });
+
   test('an empty section shows only the empty notice', async ({ app, site }) => {
     await site.faults({ informazioni: { empty: true } });
     await app.open('/side-menu/informazioni');
