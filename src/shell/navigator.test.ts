@@ -15,7 +15,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function setup(fetcher: PostFetcher) {
+async function setup(fetcher: PostFetcher, launchAddress = '/') {
   const router: Router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -36,7 +36,7 @@ async function setup(fetcher: PostFetcher) {
     navigate: (p: string) => void router.replace(p),
   } as unknown as UseIonRouterResult;
   navigator.attach(ionRouter);
-  await router.push('/');
+  await router.push(launchAddress);
   await router.isReady();
   return { router, overlay, navigator };
 }
@@ -88,6 +88,12 @@ describe('navigator', () => {
     expect(path(router)).toBe('/side-menu/avvisi');
     expect(overlay.hide).toHaveBeenCalled();
     expect(navigator.hasBackTarget.value).toBe(true);
+  });
+
+  it('opens the home screen when the launch address is a post that cannot be fetched', async () => {
+    const { router, overlay } = await setup({ ...okFetcher, getPost: async () => { throw new Error('404'); } }, '/side-menu/avviso/7');
+    expect(path(router)).toBe('/side-menu/home');
+    expect(overlay.hide).toHaveBeenCalled();
   });
 
   it('completes the navigation started last and drops the results of the other', async () => {

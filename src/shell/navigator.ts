@@ -68,9 +68,11 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     else ionRouter.push(path);
   };
 
-  router.beforeEach(async (to) => {
+  router.beforeEach(async (to, from) => {
     const state = stateOf(to);
     if (!state) return true;
+    // A launch has no previous screen to stay on: an abandoned first navigation leads home.
+    const abandon = from.matched.length === 0 ? DEFAULT_ADDRESS : false;
     const move = history.classify(to.fullPath, askedRoot === to.fullPath ? 'root' : 'forward');
     // Going back shows the kept screen as it was: nothing is fetched again.
     if (move === 'back') return true;
@@ -80,8 +82,9 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     if (state.bar === 'byPage') {
       const known = turismoPage(itemID) !== undefined && (await deps.loadTurismoPage(itemID));
       if (token !== latest) return false;
-      if (!known) overlay.hide();
-      return known;
+      if (known) return true;
+      overlay.hide();
+      return abandon;
     }
     if (state.before.kind !== 'post') return true;
 
@@ -95,8 +98,9 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
       storeHandover(to.fullPath, { itemData, allegatiData });
       return true;
     } catch {
-      if (token === latest) overlay.hide();
-      return false;
+      if (token !== latest) return false;
+      overlay.hide();
+      return abandon;
     }
   });
 
