@@ -48,6 +48,21 @@ describe('paged list', () => {
     expect(overlay.hide).toHaveBeenCalled();
   });
 
+  it('hides the empty notice as soon as a pull starts, under the overlay', async () => {
+    const { list, fetch, overlay } = harness({});
+    await list.doRefresh();
+    expect(list.empty.value).toBe(true);
+    let release!: (v: unknown) => void;
+    fetch.mockImplementationOnce(() => new Promise((r) => { release = r; }));
+    const pull = list.doRefresh();
+    expect(list.empty.value).toBe(false);
+    expect(overlay.show).toHaveBeenCalledTimes(2);
+    release(rows(1));
+    await pull;
+    expect(list.empty.value).toBe(false);
+    expect(list.posts.value).toEqual(rows(1));
+  });
+
   it('appends pages after the wait, and stops at the first page without items keeping its number', async () => {
     const { list, traces, waits, fetch } = harness({ 1: rows(1), 2: rows(2), 3: rows(3) });
     await list.doRefresh();
