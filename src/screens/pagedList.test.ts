@@ -7,7 +7,7 @@ function harness(pagesBySite: Record<number, unknown>, shorten?: (r: Row[]) => R
   const traces: unknown[] = [];
   const overlay = { show: vi.fn(), hide: vi.fn() };
   const waits: number[] = [];
-  const fetch = vi.fn(async (page: number) => pagesBySite[page] ?? []);
+  const fetch = vi.fn(async (page: number): Promise<unknown> => pagesBySite[page] ?? []);
   const source: PageSource<Row> = { fetch, shorten };
   const list = createPagedList(source, { refresh: 'DO REFRESH AVVISI', loadMore: 'LOAD MORE DATA AVVISI' }, {
     overlay,
@@ -53,7 +53,7 @@ describe('paged list', () => {
     await list.doRefresh();
     expect(list.empty.value).toBe(true);
     let release!: (v: unknown) => void;
-    fetch.mockImplementationOnce(() => new Promise((r) => { release = r; }));
+    fetch.mockImplementationOnce(() => new Promise<unknown>((r) => { release = r; }));
     const pull = list.doRefresh();
     expect(list.empty.value).toBe(false);
     expect(overlay.show).toHaveBeenCalledTimes(2);

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { UseIonRouterResult } from '@ionic/vue';
-import { DEFAULT_ADDRESS, FRAME_URL, stateNamed, turismoPage, type StateDef, type StateName, type PostSource } from './states';
+import { DEFAULT_ADDRESS, stateNamed, turismoPage, type StateDef, type StateName, type PostSource } from './states';
 import { ScreenHistory, type Move } from './history';
 import type { OverlayPort } from './overlay';
 import { storeHandover } from './handover';
@@ -140,4 +140,3 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
   };
 }
 
-export { FRAME_URL };

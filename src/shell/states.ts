@@ -98,11 +98,10 @@ export function barOf(name: string, itemID?: string): BarKind {
   return turismoPage(itemID ?? '')?.bar ?? 'plain';
 }
 
-/** The screen loaders, one lazy chunk each; the home screen is in the first chunk. */
+/** A screen loaded on demand, as its own chunk. */
 export type ScreenLoader = () => Promise<{ default: Component }>;
 
+/** Where a table row's screen lives, relative to this folder. */
 export function screenPath(screen: string): string {
   return `../${screen}.vue`;
 }
-
-export type { Component };
