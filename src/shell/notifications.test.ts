@@ -12,6 +12,11 @@ describe('notification routing', () => {
     ['an event', { posttype: 'eventi', id_post: 9 }, { state: 'menu.evento', itemID: 9 }],
     ['another post type', { posttype: 'economia', id_post: 9 }, undefined],
     ['no post type', { id_post: 9 }, undefined],
+    // Names every object inherits must not pass for table entries.
+    ['posttype "constructor"', { posttype: 'constructor', id_post: 9 }, undefined],
+    ['posttype "__proto__"', { posttype: '__proto__', id_post: 9 }, undefined],
+    ['posttype "toString"', { posttype: 'toString', id_post: 9 }, undefined],
+    ['posttype "hasOwnProperty"', { posttype: 'hasOwnProperty', id_post: 9 }, undefined],
     ['turismo "dormire"', { posttype: 'turismo', id_post: 5, categories: ['dove dormire'] }, { state: 'menu.turismoDormireSingolo', itemID: 5 }],
     ['turismo "fare" then "mangiare": the last word wins', { posttype: 'turismo', id_post: 5, categories: ['cosa fare e mangiare'] }, { state: 'menu.turismoMangiareSingolo', itemID: 5 }],
     ['turismo "vedere" and "fare"', { posttype: 'turismo', id_post: 5, categories: ['da vedere, da fare'] }, { state: 'menu.turismoVedereSingolo', itemID: 5 }],

@@ -24,6 +24,11 @@ const TURISMO_WORDS: readonly (readonly [string, StateName])[] = [
   ['mangiare', 'menu.turismoMangiareSingolo'],
 ];
 
+/** Only the table's own entries: a sender's "constructor" or "__proto__" names no section. */
+function sectionTarget(posttype: string): StateName | undefined {
+  return Object.hasOwn(BY_POSTTYPE, posttype) ? BY_POSTTYPE[posttype] : undefined;
+}
+
 function turismoTarget(categories: unknown, trace: (...a: unknown[]) => void): StateName | undefined {
   const first: unknown = Array.isArray(categories) ? categories[0] : undefined;
   if (first === undefined || first === null) return 'menu.turismoVedereSingolo';
@@ -40,7 +45,7 @@ export function targetOf(data: AdditionalData | null | undefined, trace: (...a: 
   if (id === undefined || id === null || id === '') return undefined;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
   const posttype = typeof data.posttype === 'string' ? data.posttype : '';
-  const state = posttype === 'turismo' ? turismoTarget(data.categories, trace) : BY_POSTTYPE[posttype];
+  const state = posttype === 'turismo' ? turismoTarget(data.categories, trace) : sectionTarget(posttype);
   return state ? { state, itemID: id } : undefined;
 }
 
