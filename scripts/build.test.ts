@@ -23,6 +23,17 @@ describe('build for a municipality', () => {
     expect(() => municipalityProfile({ SITE_URL: 'ftp://example.org/' })).toThrow(/SITE_URL = "ftp:\/\/example.org\/"/);
   });
 
+  it('says in the build output when the build will not register for push notifications', () => {
+    const warned = (env: Record<string, string>) => {
+      const warn = vi.fn();
+      const hook = municipalityProfile(env).configResolved as (config: { logger: { warn: typeof warn } }) => void;
+      hook({ logger: { warn } });
+      return warn.mock.calls.flat().join('\n');
+    };
+    expect(warned({ ONESIGNAL_APP_ID: '' })).toMatch(/ONESIGNAL_APP_ID is empty.*push notifications/);
+    expect(warned({})).toBe('');
+  });
+
   it('builds the second profile with its own settings, colours and images', async () => {
     const outDir = await buildWith({ MUNICIPALITY: 'serralta' });
     {

@@ -39,11 +39,23 @@ export function contentPolicy(profile: Profile): string {
   ].join('; ');
 }
 
+/** What a builder should know about the build's profile before shipping it. */
+export function buildNotes(profile: Profile): string[] {
+  const notes: string[] = [];
+  if (profile.settings.ONESIGNAL_APP_ID === '') {
+    notes.push(`Profile "${profile.name}": ONESIGNAL_APP_ID is empty, so this build does not register for push notifications.`);
+  }
+  return notes;
+}
+
 export function municipalityProfile(env: Record<string, string | undefined> = process.env): Plugin {
   const profile = loadProfile(env.MUNICIPALITY ?? 'torvena', env);
   const imagesDir = join(profile.dir, 'img', 'variabili');
   return {
     name: 'civra-municipality-profile',
+    configResolved(config) {
+      for (const note of buildNotes(profile)) config.logger.warn(note);
+    },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
     },

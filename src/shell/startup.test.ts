@@ -32,6 +32,22 @@ describe('ready sequence', () => {
     ]);
   });
 
+  it('skips push registration when the build has no app id', async () => {
+    const calls: string[] = [];
+    await runReadySequence({
+      push: {
+        enableNotificationsWhenActive: () => calls.push('enableNotificationsWhenActive'),
+        startInit: (id) => calls.push(`startInit ${id}`),
+        handleNotificationOpened: () => calls.push('handleNotificationOpened'),
+        endInit: () => calls.push('endInit'),
+      },
+      appId: '',
+      onOpened: () => {},
+      trace: (line) => calls.push(`trace ${String(line)}`),
+    });
+    expect(calls).toEqual(['trace ONESIGNAL: no ONESIGNAL_APP_ID in this build, push registration skipped']);
+  });
+
   it('skips only the steps of missing or failing facilities', async () => {
     const { calls, rec } = recorder();
     await runReadySequence({

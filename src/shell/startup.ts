@@ -31,7 +31,10 @@ export async function runReadySequence(deps: ReadyDeps): Promise<void> {
     }, trace);
   }
   if (statusBar) await step('STATUSBAR STYLE', () => statusBar.setDefaultStyle(), trace);
-  if (push) {
+  // A build without an app id has nothing to register with: the push client would be started
+  // with an empty id and fail on the phone.
+  if (push && !deps.appId) trace('ONESIGNAL: no ONESIGNAL_APP_ID in this build, push registration skipped');
+  if (push && deps.appId) {
     trace('ONESIGNAL');
     push.enableNotificationsWhenActive(true);
     push.startInit(deps.appId);
