@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, type ResolvedConfig } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import { municipalityProfile } from './vite-profile.ts';
 
@@ -26,8 +26,9 @@ describe('build for a municipality', () => {
   it('says in the build output when the build will not register for push notifications', () => {
     const warned = (env: Record<string, string>) => {
       const warn = vi.fn();
-      const hook = municipalityProfile(env).configResolved as (config: { logger: { warn: typeof warn } }) => void;
-      hook({ logger: { warn } });
+      const hook = municipalityProfile(env).configResolved;
+      if (typeof hook !== 'function') throw new Error('the profile plugin reads no resolved config');
+      void hook.call({} as never, { logger: { warn } } as unknown as ResolvedConfig);
       return warn.mock.calls.flat().join('\n');
     };
     expect(warned({ ONESIGNAL_APP_ID: '' })).toMatch(/ONESIGNAL_APP_ID is empty.*push notifications/);

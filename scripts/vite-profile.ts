@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { frameSourceList } from '../src/format/frames.ts';
 import { loadProfile, type Profile } from './profile.ts';
 
 const VIRTUAL_ID = 'virtual:municipality';
@@ -33,7 +34,7 @@ export function contentPolicy(profile: Profile): string {
     // Ionic sets inline styles on its components.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    'frame-src https://www.youtube.com https://youtube.com https://www.youtube-nocookie.com https://player.vimeo.com',
+    `frame-src ${frameSourceList()}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

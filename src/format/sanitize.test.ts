@@ -77,16 +77,17 @@ describe('rawHtml', () => {
   });
 
   it.each([
-    ['YouTube', 'https://www.youtube.com/embed/abc123'],
-    ['YouTube without www', 'https://youtube.com/embed/abc123'],
-    ['YouTube over http', 'http://www.youtube.com/embed/abc123'],
-    ['YouTube, protocol-relative', '//www.youtube.com/embed/abc123'],
-    ['Vimeo video', 'https://player.vimeo.com/video/76979871'],
-  ])('keeps a %s frame with its src and attributes', (_case, src) => {
+    ['YouTube', 'https://www.youtube.com/embed/abc123', 'https://www.youtube.com/embed/abc123'],
+    ['YouTube without www', 'https://youtube.com/embed/abc123', 'https://youtube.com/embed/abc123'],
+    ['YouTube over http', 'http://www.youtube.com/embed/abc123', 'https://www.youtube.com/embed/abc123'],
+    ['YouTube, protocol-relative', '//www.youtube.com/embed/abc123', 'https://www.youtube.com/embed/abc123'],
+    ['YouTube without cookies', 'https://www.youtube-nocookie.com/embed/abc123', 'https://www.youtube-nocookie.com/embed/abc123'],
+    ['Vimeo video', 'https://player.vimeo.com/video/76979871', 'https://player.vimeo.com/video/76979871'],
+  ])('keeps a %s frame over https with its attributes', (_case, src, address) => {
     const frame = rendered(
       `<iframe src="${src}" width="560" height="315" frameborder="0" allow="autoplay; fullscreen" allowfullscreen title="Video"></iframe>`,
     ).querySelector('iframe');
-    expect(frame?.getAttribute('src')).toBe(src);
+    expect(frame?.getAttribute('src')).toBe(address);
     expect(frame?.getAttribute('allow')).toBe('autoplay; fullscreen');
     expect(frame?.hasAttribute('allowfullscreen')).toBe(true);
     expect(frame?.getAttribute('width')).toBe('560');

@@ -1,12 +1,8 @@
 // The site's rich text is rendered, never trusted: DOMPurify keeps markup, entities, links, images
-// and frames from YouTube and Vimeo, and drops scripts, event handlers and script addresses.
+// and frames from the trusted video players (frames.ts), and drops scripts, event handlers and script addresses.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { trustedFrameAddress } from './frames';
 import { schemeOf } from './scheme';
-
-const YOUTUBE_HOSTS = new Set(['www.youtube.com', 'youtube.com']);
-const VIMEO_PLAYER_HOST = 'player.vimeo.com';
-// A protocol-relative src ("//www.youtube.com/embed/...") resolves against this; a relative path lands on no trusted host.
-const FRAME_BASE = 'https://frame.invalid/';
 
 const CONFIG: Config = {
   ADD_TAGS: ['iframe'],
@@ -14,19 +10,6 @@ const CONFIG: Config = {
 };
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** Frames come only from YouTube's web host or Vimeo's player under /video/, over http or https. */
-function isTrustedFrameSource(src: string | null): boolean {
-  if (!src) return false;
-  let url: URL;
-  try {
-    url = new URL(src, FRAME_BASE);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return YOUTUBE_HOSTS.has(url.hostname) || (url.hostname === VIMEO_PLAYER_HOST && url.pathname.startsWith('/video/'));
-}
 
 function isLink(node: Node): node is Element {
   return node.nodeName.toLowerCase() === 'a' && (node as Element).hasAttribute('href');
@@ -37,9 +20,11 @@ function createPurifier(): Purifier | undefined {
   const purifier = DOMPurify(window);
   if (!purifier.isSupported) return undefined;
   purifier.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName === 'iframe' && !isTrustedFrameSource((node as Element).getAttribute('src'))) {
-      (node as Element).remove();
-    }
+    if (data.tagName !== 'iframe') return;
+    const frame = node as Element;
+    const address = trustedFrameAddress(frame.getAttribute('src'));
+    if (address) frame.setAttribute('src', address);
+    else frame.remove();
   });
   // Links must never replace the app's own page: they open in a new context, and the screens'
   // click handler hands them to the phone instead.
