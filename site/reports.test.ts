@@ -110,6 +110,31 @@ describe('the page of received reports', () => {
     expect(html).toContain('2 – Illuminazione pubblica');
   });
 
+  it('shows each report\'s twelve values in order, the time received and its photo', async () => {
+    const answer = await sendForm({ ...citizen, lat: '', lng: '' }, smallJpeg(), 'foto.jpg');
+    const { id } = JSON.parse(answer.body) as { id: string };
+    const html = await (await site.get('/segnalazioni-ricevute/')).text();
+    const block = html.slice(html.indexOf(`id="${id}"`));
+    const cells = [...block.matchAll(/<dt>([^<]*)<\/dt><dd>(.*?)<\/dd>/gs)].map((m) => [m[1], m[2]]);
+    expect(cells).toEqual([
+      ['Latitudine', '<em>non indicata</em>'],
+      ['Longitudine', '<em>non indicata</em>'],
+      ['Tipologia', '2 – Illuminazione pubblica'],
+      ['Luogo', 'Via Cavour'],
+      ['Oggetto', 'Lampione spento'],
+      ['Descrizione', 'Il lampione davanti al civico 5\nè spento da tre sere.'],
+      ['Nome', 'Maria'],
+      ['Cognome', 'Rossi'],
+      ['Città di residenza', 'Torvena'],
+      ['Indirizzo di residenza', 'Via Mazzini, 4'],
+      ['E-mail', 'maria.rossi@example.org'],
+      ['Cellulare', '+39 333 1234567'],
+      ['Inviata come', 'modulo con foto'],
+    ]);
+    expect(block).toMatch(/Ricevuta il \d{1,2} \w+ \d{4}/);
+    expect(block).toContain(`<img src="/segnalazioni-ricevute/${id}/foto.jpg"`);
+  });
+
   it('says so when there are none', async () => {
     expect(await (await site.get('/segnalazioni-ricevute/')).text()).toContain('Nessuna segnalazione ricevuta.');
   });

@@ -4,7 +4,10 @@ import type { ReportField } from '../reports/fields.ts';
 import type { StoredReport } from '../reports/store.ts';
 import { escapeHtml, page } from './html.ts';
 
+// Every one of the twelve values, in the order the app sends them.
 const LABELS: [ReportField, string][] = [
+  ['lat', 'Latitudine'],
+  ['lng', 'Longitudine'],
   ['tipologia', 'Tipologia'],
   ['luogo', 'Luogo'],
   ['oggetto', 'Oggetto'],
@@ -25,11 +28,10 @@ function reportBlock(report: StoredReport, categories: readonly ReportCategory[]
   const category = categories.find((c) => String(c.id) === shown(report.fields.tipologia));
   const rows = LABELS.map(([field, label]) => {
     const value = field === 'tipologia' && category ? `${shown(report.fields.tipologia)} – ${category.categoria}` : shown(report.fields[field]);
-    return `<dt>${label}</dt><dd>${escapeHtml(value)}</dd>`;
+    // A report sent without the phone's position carries empty texts there.
+    const cell = value === '' && (field === 'lat' || field === 'lng') ? '<em>non indicata</em>' : escapeHtml(value);
+    return `<dt>${label}</dt><dd>${cell}</dd>`;
   });
-  const lat = shown(report.fields.lat);
-  const lng = shown(report.fields.lng);
-  rows.push(`<dt>Posizione</dt><dd>${lat || lng ? escapeHtml(`${lat}, ${lng}`) : 'non indicata'}</dd>`);
   rows.push(`<dt>Inviata come</dt><dd>${report.kind === 'multipart' ? 'modulo con foto' : 'JSON'}</dd>`);
   const photo = report.photo
     ? `<p><img src="/segnalazioni-ricevute/${escapeHtml(report.id)}/foto.jpg" alt="Foto della segnalazione"></p>`

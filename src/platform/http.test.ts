@@ -1,9 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: native }));
 
-import { capacitorHttp, webHttp } from './http';
+import { capacitorHttp, NoAnswerInTime, webHttp, type Multipart } from './http';
+
+// The first bytes of a JPEG, and the Base64 the camera gives for them.
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
+const form: Multipart = {
+  fields: [['lat', ''], ['oggetto', 'Buca']],
+  file: { name: 'foto', fileName: 'foto.jpg', contentType: 'image/jpeg', base64: '/9j/4A==' },
+};
+
+/** A fetch that never answers until it is aborted, as a dead network does. */
+const hanging = vi.fn((_url: string | URL | Request, init?: RequestInit) =>
+  new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('webHttp', () => {
   it('sends no credentials and hands back status and text of any answer', async () => {
@@ -12,16 +28,23 @@ describe('webHttp', () => {
     expect(fetchFn).toHaveBeenCalledWith('https://site.example//x?_jsonp=cb1', { method: 'GET', credentials: 'omit' });
   });
 
-  it('posts JSON as a JSON body and a form as it is', async () => {
+  it('posts JSON as a JSON body', async () => {
     const fetchFn = vi.fn(async () => new Response('{}', { status: 200 }));
-    const http = webHttp(fetchFn);
-    const form = new FormData();
-    await http.post('https://site.example/a', { json: { nome: 'Ada' } });
-    await http.post('https://site.example/b', { form });
-    expect(fetchFn.mock.calls).toEqual([
-      ['https://site.example/a', { method: 'POST', credentials: 'omit', headers: { 'Content-Type': 'application/json' }, body: '{"nome":"Ada"}' }],
-      ['https://site.example/b', { method: 'POST', credentials: 'omit', body: form }],
-    ]);
+    await webHttp(fetchFn).post('https://site.example/a', { json: { nome: 'Ada' } });
+    expect(fetchFn).toHaveBeenCalledWith('https://site.example/a', {
+      method: 'POST', credentials: 'omit', headers: { 'Content-Type': 'application/json' }, body: '{"nome":"Ada"}',
+    });
+  });
+
+  it('posts a multipart form with the text parts and the decoded file', async () => {
+    const fetchFn = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response('', { status: 201 }));
+    await expect(webHttp(fetchFn).post('https://site.example/f', { multipart: form })).resolves.toEqual({ status: 201, body: '' });
+    const body = fetchFn.mock.calls[0]?.[1]?.body as FormData;
+    expect([...body.keys()]).toEqual(['lat', 'oggetto', 'foto']);
+    expect([body.get('lat'), body.get('oggetto')]).toEqual(['', 'Buca']);
+    const file = body.get('foto') as File;
+    expect([file.name, file.type]).toEqual(['foto.jpg', 'image/jpeg']);
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual(JPEG_START);
   });
 
   it('rejects when no answer comes', async () => {
@@ -29,6 +52,17 @@ describe('webHttp', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(webHttp(fetchFn).get('https://site.example/x')).rejects.toThrow('Failed to fetch');
+  });
+
+  it('gives up a post at its time limit and stops the request', async () => {
+    vi.useFakeTimers();
+    const sending = webHttp(hanging).post('https://site.example/f', { json: {} }, { timeoutMs: 60_000 });
+    const outcome = sending.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(hanging.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(NoAnswerInTime);
+    expect(hanging.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
   });
 });
 
@@ -47,9 +81,29 @@ describe('capacitorHttp', () => {
     expect(native.get).toHaveBeenCalledWith({ url: 'https://site.example/a', responseType: 'text' });
   });
 
-  it('sends a form through fetch, which the native bridge cannot carry', async () => {
-    const fetchFn = vi.fn(async () => new Response('ok', { status: 201 }));
-    await expect(capacitorHttp(fetchFn).post('https://site.example/f', { form: new FormData() })).resolves.toEqual({ status: 201, body: 'ok' });
-    expect(native.post).not.toHaveBeenCalled();
+  it('hands a multipart form to the native layer as text entries and a Base64 file', async () => {
+    native.post.mockResolvedValueOnce({ status: 201, data: { id: 'x' }, headers: {}, url: '' });
+    await expect(capacitorHttp().post('https://site.example/f', { multipart: form }, { timeoutMs: 60_000 })).resolves.toEqual({ status: 201, body: '{"id":"x"}' });
+    expect(native.post).toHaveBeenCalledWith({
+      url: 'https://site.example/f',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      dataType: 'formData',
+      data: [
+        { key: 'lat', value: '', type: 'string' },
+        { key: 'oggetto', value: 'Buca', type: 'string' },
+        { key: 'foto', value: '/9j/4A==', type: 'base64File', fileName: 'foto.jpg', contentType: 'image/jpeg' },
+      ],
+      responseType: 'text',
+      connectTimeout: 60_000,
+      readTimeout: 60_000,
+    });
+  });
+
+  it('gives up at the time limit even while the native layer is still reading', async () => {
+    vi.useFakeTimers();
+    native.post.mockReturnValueOnce(new Promise(() => {}));
+    const outcome = capacitorHttp().post('https://site.example/f', { json: {} }, { timeoutMs: 60_000 }).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toBeInstanceOf(NoAnswerInTime);
   });
 });
