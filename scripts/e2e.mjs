@@ -26,6 +26,8 @@ const env = {
   E2E_DATA_DIR: mkdtempSync(join(tmpdir(), 'civra-e2e-')),
   SITE_URL: site,
   FORECAST_URL: site,
+  // No map script from the network: map tests install a fake library, the others see no map.
+  MAPS_API_KEY: '',
 };
 
 const run = (cmd, args) => {

@@ -21,19 +21,29 @@ function origin(address: string): string {
   return new URL(address).origin;
 }
 
+/** What the map provider's script loads, by directive; allowed only in builds with a map key. */
+const MAPS_SOURCES = {
+  script: 'https://maps.googleapis.com https://maps.gstatic.com',
+  connect: 'https://maps.googleapis.com https://maps.gstatic.com',
+  style: 'https://fonts.googleapis.com',
+  font: 'https://fonts.gstatic.com',
+  worker: 'blob:',
+};
+
 /** Only what the app loads: its own files, the site, the forecast service, maps and the trusted video players. */
 export function contentPolicy(profile: Profile): string {
   const site = origin(profile.settings.SITE_URL);
   const forecast = origin(profile.settings.FORECAST_URL);
-  const maps = 'https://maps.googleapis.com https://maps.gstatic.com';
+  const maps = (directive: keyof typeof MAPS_SOURCES) => (profile.settings.MAPS_API_KEY ? ` ${MAPS_SOURCES[directive]}` : '');
   return [
     "default-src 'self'",
-    `script-src 'self' ${maps}`,
-    `connect-src 'self' ${site} ${forecast} ${maps}`,
+    `script-src 'self'${maps('script')}`,
+    `connect-src 'self' ${site} ${forecast}${maps('connect')}`,
     `img-src 'self' data: blob: https: ${site}`,
     // Ionic sets inline styles on its components.
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
+    `style-src 'self' 'unsafe-inline'${maps('style')}`,
+    `font-src 'self' data:${maps('font')}`,
+    `worker-src 'self'${maps('worker')}`,
     `frame-src ${frameSourceList()}`,
     "object-src 'none'",
     "base-uri 'self'",

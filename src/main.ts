@@ -22,10 +22,12 @@ import { capacitorDevice, whenPlatformReady } from './platform/device';
 import { findPush } from './platform/push';
 import { trace } from './services/trace';
 import { installFilters } from './shell/filters';
+import { provideMapPorts } from './shell/mapPorts';
 
 // The back button shows a chevron only, never a text or the previous screen's title.
 const app = createApp(Frame).use(IonicVue, { backButtonText: '', backButtonIcon: chevronBack }).use(router);
 installFilters(app);
+provideMapPorts(app);
 
 void router.isReady().then(() => app.mount('#app'));
 
