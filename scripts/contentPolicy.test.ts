@@ -43,3 +43,16 @@ describe('the frames the sanitiser keeps and the page lets load', () => {
     expect(frameAllowed('http://www.youtube.com/embed/abc')).toBe(false);
   });
 });
+
+describe('the map provider in the policy', () => {
+  const directives = (text: string) => Object.fromEntries(text.split('; ').map((d) => [d.split(' ')[0], d]));
+
+  it('is let in only in a build with a map key', () => {
+    const withKey = directives(contentPolicy(loadProfile('torvena', { MAPS_API_KEY: 'A'.repeat(39) })));
+    expect(withKey['script-src']).toContain('https://maps.googleapis.com');
+    expect(withKey['connect-src']).toContain('https://maps.googleapis.com');
+    const withoutKey = contentPolicy(loadProfile('torvena', { MAPS_API_KEY: '' }));
+    expect(withoutKey).not.toMatch(/googleapis|gstatic/);
+    expect(directives(withoutKey)['script-src']).toBe("script-src 'self'");
+  });
+});
