@@ -1,3 +1,6 @@
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadProfile, SettingError } from './profile.ts';
 
@@ -31,6 +34,13 @@ describe('municipality profile', () => {
     ['VERSIONE', 'v1', 'digits and points'],
     ['SOCIAL_FB', 'facebook.com/torvena', 'absolute web address'],
     ['ENTE', '', 'ENTE'],
+    ['FORECAST_UNITS', 'metric', 'FORECAST_UNITS = "metric" is not one of "si"'],
+    ['FORECAST_UNITS', '', 'FORECAST_UNITS is empty'],
+    ['FORECAST_CREDIT', '', 'FORECAST_CREDIT is empty'],
+    ['FORECAST_CREDIT_URL', 'http://pirateweather.net/', 'FORECAST_CREDIT_URL'],
+    ['ACCESSIBILITA_URL', 'javascript:alert(1)', 'ACCESSIBILITA_URL = "javascript:alert(1)" is not an https address'],
+    ['ACCESSIBILITA_EMAIL', 'accessibilita.comune.it', 'ACCESSIBILITA_EMAIL'],
+    ['PRIVACY_URL', 'www.comune.it/privacy', 'PRIVACY_URL'],
   ])('rejects %s = %j, naming it and the form', (name, value, message) => {
     expect(() => loadProfile('torvena', { [name]: value })).toThrow(SettingError);
     expect(() => loadProfile('torvena', { [name]: value })).toThrow(message);
@@ -45,8 +55,29 @@ describe('municipality profile', () => {
     ['CONTATTI_EMAIL', ''],
     ['SOCIAL_PI', ''],
     ['FORECASTIO_KEY', 'abc-DEF_123'],
+    ['FORECAST_UNITS', 'auto'],
+    ['FORECAST_CREDIT_URL', ''],
+    ['ACCESSIBILITA_URL', ''],
+    ['ACCESSIBILITA_EMAIL', ''],
+    ['PRIVACY_URL', 'https://www.comune.example.it/privacy?lang=it'],
   ])('accepts %s = %j', (name, value) => {
     expect(loadProfile('torvena', { [name]: value }).settings[name as 'SITE_URL']).toBe(value);
+  });
+
+  it('gives a profile that leaves out the forecast service the live compatible one, in SI units', () => {
+    const root = mkdtempSync(join(tmpdir(), 'civra-profile-'));
+    const dir = join(root, 'municipalities', 'borgo');
+    mkdirSync(dir, { recursive: true });
+    const own = JSON.parse(readFileSync('municipalities/torvena/settings.json', 'utf8')) as Record<string, string>;
+    for (const name of ['FORECAST_URL', 'FORECAST_UNITS', 'FORECAST_CREDIT', 'FORECAST_CREDIT_URL']) delete own[name];
+    writeFileSync(join(dir, 'settings.json'), JSON.stringify({ ...own, FORECAST_CREDIT: 'Meteo Locale' }));
+    copyFileSync('municipalities/torvena/colours.json', join(dir, 'colours.json'));
+    expect(loadProfile('borgo', {}, root).settings).toMatchObject({
+      FORECAST_URL: 'https://api.pirateweather.net/',
+      FORECAST_UNITS: 'si',
+      FORECAST_CREDIT: 'Meteo Locale',
+      FORECAST_CREDIT_URL: 'https://pirateweather.net/',
+    });
   });
 
   it('never shows the value of a service key', () => {

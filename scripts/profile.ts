@@ -60,6 +60,7 @@ const webAddress = (v: string) => {
     return false;
   }
 };
+const httpsAddress = (v: string) => webAddress(v) && v.startsWith('https://');
 const decimal = (v: string) => /^\d+$/.test(v);
 
 const req = (description: string, test: (v: string) => boolean): Form => ({ description, test, optional: false });
@@ -100,6 +101,21 @@ export const FORMS: Record<SettingName, Form> = {
   MAPS_API_KEY: opt('39 letters, digits, "-" or "_"', (v) => /^[A-Za-z0-9_-]{39}$/.test(v)),
   FORECAST_URL: req('an https address ending with a slash (http only for 127.0.0.1 or localhost)',
     (v) => siteAddress(v, true)),
+  // The unit systems of the forecast request form; "si" is what the screen's labels (°C, m/s, hPa) name.
+  FORECAST_UNITS: req('one of "si", "ca", "uk2", "us" or "auto"', (v) => ['si', 'ca', 'uk2', 'us', 'auto'].includes(v)),
+  FORECAST_CREDIT: req('the forecast service\'s name, a text of one line (at most 60 characters)', (v) => text(v) && v.length <= 60),
+  FORECAST_CREDIT_URL: opt('an https address', httpsAddress),
+  ACCESSIBILITA_URL: opt('an https address', httpsAddress),
+  ACCESSIBILITA_EMAIL: opt('an e-mail address', email),
+  PRIVACY_URL: opt('an https address', httpsAddress),
+};
+
+/** What a profile that leaves these out gets: the live service compatible with the request form. */
+export const DEFAULTS: Partial<SettingsRecord> = {
+  FORECAST_URL: 'https://api.pirateweather.net/',
+  FORECAST_UNITS: 'si',
+  FORECAST_CREDIT: 'Pirate Weather',
+  FORECAST_CREDIT_URL: 'https://pirateweather.net/',
 };
 
 export class SettingError extends Error {}
@@ -137,7 +153,7 @@ function readJson(path: string): Record<string, unknown> {
 const COLOUR = /^(#[0-9A-Fa-f]{6}|rgba\(\s*\d{1,3},\s*\d{1,3},\s*\d{1,3},\s*(0|1|0?\.\d+)\s*\))$/;
 
 /**
- * Loads `municipalities/<name>`: settings.json, then keys.local.json (untracked, for real service
+ * Loads `municipalities/<name>`: the defaults, settings.json, then keys.local.json (untracked, for real service
  * keys), then any environment variable named like a setting.
  */
 export function loadProfile(name: string, env: Record<string, string | undefined>, root = process.cwd()): Profile {
@@ -145,7 +161,7 @@ export function loadProfile(name: string, env: Record<string, string | undefined
   const dir = resolve(root, 'municipalities', name);
   const settingsFile = join(dir, 'settings.json');
   if (!existsSync(settingsFile)) throw new SettingError(`MUNICIPALITY = "${name}": no profile at ${settingsFile}`);
-  const merged: Record<string, unknown> = { ...readJson(settingsFile) };
+  const merged: Record<string, unknown> = { ...DEFAULTS, ...readJson(settingsFile) };
   const localKeys = join(dir, 'keys.local.json');
   if (existsSync(localKeys)) Object.assign(merged, readJson(localKeys));
   for (const key of SETTING_NAMES) {

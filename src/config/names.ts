@@ -6,8 +6,10 @@ export const SETTING_NAMES = [
   'LAT_ENTE', 'LNG_ENTE', 'AVVISI_CAT', 'TURISMO_ID_CITTA',
   'TURISMO_VEDERE_CAT', 'TURISMO_FARE_CAT', 'TURISMO_MANGIARE_CAT', 'TURISMO_DORMIRE_CAT',
   'ONESIGNAL_APP_ID', 'FORECASTIO_KEY',
-  // Build values beyond the table: the map key of the start page and the forecast service's base.
-  'MAPS_API_KEY', 'FORECAST_URL',
+  // Build values beyond the table: the map key of the start page, the forecast service (its base,
+  // units and credit line) and the links the credits screen offers.
+  'MAPS_API_KEY', 'FORECAST_URL', 'FORECAST_UNITS', 'FORECAST_CREDIT', 'FORECAST_CREDIT_URL',
+  'ACCESSIBILITA_URL', 'ACCESSIBILITA_EMAIL', 'PRIVACY_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
