@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createCallbackNames, unwrapJsonp } from './jsonp';
+import { createCallbackNames, unwrapJsonp, unwrapJsonpOrObject } from './jsonp';
 
 describe('unwrapJsonp', () => {
   it.each([
@@ -22,6 +22,27 @@ describe('unwrapJsonp', () => {
     ['an unclosed call', 'cb7({}'],
   ])('refuses %s', (_case, body) => {
     expect(() => unwrapJsonp(body, 'cb7')).toThrow();
+  });
+});
+
+describe('unwrapJsonpOrObject', () => {
+  it.each([
+    ['the callback call', 'fc3({"currently":{"temperature":12.5}})', { currently: { temperature: 12.5 } }],
+    ['a bare object, the callback ignored', ' \n{"currently":{"temperature":12.5}}\n', { currently: { temperature: 12.5 } }],
+  ])('reads %s', (_case, body, expected) => {
+    expect(unwrapJsonpOrObject(body, 'fc3')).toEqual(expected);
+  });
+
+  it.each([
+    ['malformed JSON', '{"currently":'],
+    ['an object with code after it', '{"a":1};alert(1)'],
+    ['a bare array', '[{"a":1}]'],
+    ['a bare number', '42'],
+    ['an HTML error page', '<html>Bad gateway</html>'],
+    ['a call of another name', 'fc4({})'],
+    ['an empty body', ''],
+  ])('refuses %s', (_case, body) => {
+    expect(() => unwrapJsonpOrObject(body, 'fc3')).toThrow();
   });
 });
 

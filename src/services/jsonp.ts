@@ -15,6 +15,17 @@ export function unwrapJsonp(body: string, callbackName: string): unknown {
   return JSON.parse(call[1] ?? '');
 }
 
+/**
+ * A JSONP answer of a service that may ignore the callback: the document passed to `callbackName`,
+ * or a bare JSON object. Throws on anything else, a bare array or number included.
+ */
+export function unwrapJsonpOrObject(body: string, callbackName: string): unknown {
+  if (!body.trimStart().startsWith('{')) return unwrapJsonp(body, callbackName);
+  const document: unknown = JSON.parse(body);
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) throw new Error('answer is no JSON object');
+  return document;
+}
+
 /** Callback names unique among this client's requests; WordPress accepts only [\w.]+ names. */
 export function createCallbackNames(prefix = 'appJsonp'): () => string {
   let count = 0;

@@ -2,6 +2,9 @@
 import type { HttpPort } from '../platform/http';
 import { unwrapJsonp } from './jsonp';
 
+/** Takes the answer's body and the callback name; throws unless the body holds the document. */
+export type JsonpReader = (body: string, callbackName: string) => unknown;
+
 export type CallbackKey = '_jsonp' | 'callback';
 
 export interface JsonpClient {
@@ -15,11 +18,11 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
  * GETs `url` with the callback name as its last parameter and resolves with the document the
  * answer passes to that callback. Rejects on no answer, an error status or any other body.
  */
-export async function jsonpRequest(client: JsonpClient, url: string, key: CallbackKey): Promise<unknown> {
+export async function jsonpRequest(client: JsonpClient, url: string, key: CallbackKey, read: JsonpReader = unwrapJsonp): Promise<unknown> {
   const name = client.callbackName();
   const answer = await client.http.get(`${url}${url.includes('?') ? '&' : '?'}${key}=${name}`);
   if (!isSuccess(answer.status)) throw new Error(`HTTP ${answer.status} from ${url}`);
-  return unwrapJsonp(answer.body, name);
+  return read(answer.body, name);
 }
 
 export interface PlainOutcome {
