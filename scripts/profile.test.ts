@@ -68,8 +68,10 @@ describe('municipality profile', () => {
     const root = mkdtempSync(join(tmpdir(), 'civra-profile-'));
     const dir = join(root, 'municipalities', 'borgo');
     mkdirSync(dir, { recursive: true });
-    const own = JSON.parse(readFileSync('municipalities/torvena/settings.json', 'utf8')) as Record<string, string>;
-    for (const name of ['FORECAST_URL', 'FORECAST_UNITS', 'FORECAST_CREDIT', 'FORECAST_CREDIT_URL']) delete own[name];
+    const own = Object.fromEntries(
+      Object.entries(JSON.parse(readFileSync('municipalities/torvena/settings.json', 'utf8')) as Record<string, string>)
+        .filter(([name]) => !['FORECAST_URL', 'FORECAST_UNITS', 'FORECAST_CREDIT', 'FORECAST_CREDIT_URL'].includes(name)),
+    );
     writeFileSync(join(dir, 'settings.json'), JSON.stringify({ ...own, FORECAST_CREDIT: 'Meteo Locale' }));
     copyFileSync('municipalities/torvena/colours.json', join(dir, 'colours.json'));
     expect(loadProfile('borgo', {}, root).settings).toMatchObject({
