@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type ResolvedConfig } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
+import { readLicenceList } from '../src/services/licences.ts';
 import { municipalityProfile } from './vite-profile.ts';
 
 /** A production build as `npm run build` makes it, with the environment of the build. */
@@ -45,6 +46,16 @@ describe('build for a municipality', () => {
       expect(js).toMatch(/"?ENTE"?:\s*[`"']Serralta/);
       expect(js).not.toContain('Torvena');
       expect(readdirSync(join(outDir, 'img', 'variabili', 'logos'))).toEqual(['araldica.png', 'logo-menu.png']);
+    }
+    {
+      // What ships, bundled code and font files alike, and nothing that only builds or tests it.
+      const licences = readLicenceList(JSON.parse(readFileSync(join(outDir, 'licenze.json'), 'utf8')));
+      const byName = new Map(licences.map((e) => [e.name, e]));
+      expect(byName.get('@vue/runtime-core')).toMatchObject({ licence: 'MIT', text: expect.stringContaining('Permission is hereby granted') });
+      expect(byName.get('@ionic/core')).toMatchObject({ licence: 'MIT' });
+      expect(byName.get('dompurify')?.licence).toContain('Apache-2.0');
+      expect(byName.get('@fontsource/montserrat')).toMatchObject({ licence: 'OFL-1.1', text: expect.stringContaining('SIL OPEN FONT LICENSE') });
+      for (const name of ['vite', 'vitest', 'busboy', 'civra']) expect(byName.has(name)).toBe(false);
     }
   }, 60_000);
 });
