@@ -13,6 +13,8 @@ const CONTROLS: [string, string][] = [
   ['PATCH', `/__control/posts/${T.notices.first}`],
   ['DELETE', '/__control/posts'],
   ['DELETE', '/__control/reports'],
+  ['PUT', '/__control/forecast'],
+  ['DELETE', '/__control/forecast'],
 ];
 
 describe('outside test mode', () => {

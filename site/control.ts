@@ -1,7 +1,9 @@
 // Test-mode controls, for loopback clients only: the fault table, the request log, run-time
-// title and link changes, and clearing the stored reports. Outside test mode they do not exist.
+// title and link changes, the forecast's change, and clearing the stored reports. Outside test
+// mode they do not exist.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFaultTable } from './faults.ts';
+import { parseForecastPatch } from './forecastPatch.ts';
 import { sendNotFoundPage } from './pages/serve.ts';
 import { readJsonBody, sendJson } from './respond.ts';
 import type { SiteState } from './state.ts';
@@ -44,6 +46,17 @@ export async function serveControl(site: SiteState, req: IncomingMessage, res: S
   if (path === '/__control/requests') {
     if (method === 'GET') return sendJson(res, 200, { requests: site.log.list() });
     if (method === 'DELETE') return done(() => site.log.clear());
+  }
+  if (path === '/__control/forecast') {
+    if (method === 'DELETE') return done(() => void (site.forecastPatch = {}));
+    if (method === 'PUT') {
+      try {
+        site.forecastPatch = parseForecastPatch(body.value ?? {});
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+      return sendJson(res, 200, site.forecastPatch);
+    }
   }
   if (path === '/__control/posts' && method === 'DELETE') return done(() => site.content.resetPatches());
   const post = /^\/__control\/posts\/(\d+)$/.exec(path);

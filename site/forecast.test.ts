@@ -61,4 +61,32 @@ describe('the forecast', () => {
   ])('refuses %s with 400', async (_, path) => {
     expect((await site.get(path)).status).toBe(400);
   });
+
+  describe('changed through the test control', () => {
+    const put = (patch: unknown) => site.get('/__control/forecast', { method: 'PUT', body: JSON.stringify(patch), headers: { 'Content-Type': 'application/json' } });
+
+    it('takes another now, replaces or leaves out fields, keeps fewer days, and forgets it all on DELETE', async () => {
+      expect((await put({ now: '2026-01-10T23:30:00Z', currently: { temperature: -0.3, icon: 'hail', humidity: null }, today: { temperatureHigh: null }, days: 3 })).status).toBe(200);
+      const { data } = await forecast();
+      expect(data.currently).toMatchObject({ temperature: -0.3, icon: 'hail', windSpeed: 3.47 });
+      expect(data.currently).not.toHaveProperty('humidity');
+      expect(data.daily.data.map((d) => romeDay(d.time))).toEqual(['2026-01-11', '2026-01-12', '2026-01-13']);
+      expect(data.daily.data[0]).not.toHaveProperty('temperatureHigh');
+      expect(data.daily.data[1]).toHaveProperty('temperatureHigh');
+
+      expect((await site.get('/__control/forecast', { method: 'DELETE' })).status).toBe(204);
+      const again = (await forecast()).data;
+      expect(again.currently.temperature).toBe(12.5);
+      expect(again.daily.data).toHaveLength(8);
+    });
+
+    it.each([
+      ['an unknown key', { rain: true }],
+      ['a now that is no instant', { now: 'ieri' }],
+      ['days past eight', { days: 9 }],
+      ['fields that are no object', { currently: [1] }],
+    ])('refuses %s with 400', async (_, patch) => {
+      expect((await put(patch)).status).toBe(400);
+    });
+  });
 });

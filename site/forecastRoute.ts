@@ -2,6 +2,7 @@
 // answered as <name>(<json>) and readable from the app's origin.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { forecastFor } from './forecast.ts';
+import { applyForecastPatch } from './forecastPatch.ts';
 import { sendJson, sendWire, transportFaults } from './respond.ts';
 import type { SiteState } from './state.ts';
 import type { Target } from './target.ts';
@@ -30,6 +31,8 @@ export async function serveForecast(site: SiteState, req: IncomingMessage, res: 
     sendJson(res, fault.status, { code: fault.status, error: 'Forecast unavailable.' }, CORS);
     return;
   }
-  const body = fault.empty ? { latitude: lat, longitude: lng, timezone: 'Europe/Rome' } : forecastFor(lat, lng, site.clock());
+  const patch = site.forecastPatch;
+  const now = patch.now === undefined ? site.clock() : new Date(patch.now);
+  const body = fault.empty ? { latitude: lat, longitude: lng, timezone: 'Europe/Rome' } : applyForecastPatch(forecastFor(lat, lng, now), patch);
   sendWire(res, toWire({ status: 200, body }, { kind: 'forecast', callback }, fault), CORS);
 }

@@ -80,6 +80,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     reports: new ReportStore(options.dataDir ?? DEFAULT_DATA_DIR),
     maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY,
     clock: options.clock ?? (() => new Date()),
+    forecastPatch: {},
   };
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     dispatch(site, req, res).catch(() => {

@@ -1,6 +1,7 @@
 // What every part of the running site shares.
 import type { ContentStore } from './content.ts';
 import type { Faults } from './faults.ts';
+import type { ForecastPatch } from './forecastPatch.ts';
 import type { ReportStore } from './reports/store.ts';
 import type { RequestLog } from './requestLog.ts';
 
@@ -14,4 +15,6 @@ export interface SiteState {
   reports: ReportStore;
   maxBodyBytes: number;
   clock: () => Date;
+  /** Test mode: the forecast's change, set and cleared by the control route. */
+  forecastPatch: ForecastPatch;
 }

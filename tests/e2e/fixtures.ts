@@ -48,6 +48,11 @@ export class DemoSite {
   resetPosts() {
     return this.control('DELETE', 'posts');
   }
+
+  /** Changes the forecast: another now, current fields replaced (null leaves one out), fewer days. */
+  changeForecast(patch: { now?: string; currently?: Record<string, unknown>; today?: Record<string, unknown>; days?: number }) {
+    return this.control('PUT', 'forecast', patch);
+  }
 }
 
 export class App {
@@ -133,6 +138,7 @@ export const test = base.extend<{ site: DemoSite; app: App }>({
     const site = new DemoSite();
     await site.clearFaults();
     await site.resetPosts().catch(() => undefined);
+    await site.control('DELETE', 'forecast');
     await site.clearRequests();
     await use(site);
     await site.clearFaults();
