@@ -1,7 +1,7 @@
 // Start-up weight: the JavaScript and CSS (gzip) that the first route loads, from a production
 // build. A benchmark to read, not a test to pass.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -24,6 +24,8 @@ function walk(file: string): void {
   }
 }
 for (const f of [...entries, ...preloads]) walk(f.replace(/^\.\//, ''));
+// The home screen is a chunk of its own, which the launch's first navigation loads at once.
+for (const f of readdirSync(join(outDir, 'assets')).filter((name) => /^home-[\w-]+\.js$/.test(name))) walk(join('assets', f));
 
 const gz = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';

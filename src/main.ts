@@ -14,29 +14,24 @@ import '@fontsource/montserrat/700.css';
 import './theme.css';
 
 import Frame from './shell/Frame.vue';
-import { navigator, router } from './shell/app';
+import { createAppContext } from './shell/app';
+import { provideAppContext } from './shell/context';
 import { settings } from './config/settings';
-import { createOpenedHandler } from './shell/notifications';
-import { runReadySequence } from './shell/startup';
-import { capacitorDevice, whenPlatformReady } from './platform/device';
-import { findPush } from './platform/push';
-import { trace } from './services/trace';
+import { whenPlatformReady } from './platform/ready';
 import { installFilters } from './shell/filters';
 import { provideMapPorts } from './shell/mapPorts';
+
+const { router, context } = createAppContext(settings);
 
 // The back button shows a chevron only, never a text or the previous screen's title.
 const app = createApp(Frame).use(IonicVue, { backButtonText: '', backButtonIcon: chevronBack }).use(router);
 installFilters(app);
 provideMapPorts(app);
+provideAppContext(app, context);
 
 void router.isReady().then(() => app.mount('#app'));
 
+// The first screen does not wait for the ready sequence's code.
 whenPlatformReady(() => {
-  void runReadySequence({
-    ...capacitorDevice(),
-    push: findPush(),
-    appId: settings.ONESIGNAL_APP_ID,
-    onOpened: createOpenedHandler((state, itemID) => navigator.go(state, { itemID }), trace),
-    trace,
-  });
+  void import('./shell/ready').then((ready) => ready.onPlatformReady(settings, context.navigator));
 });

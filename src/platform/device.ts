@@ -44,9 +44,3 @@ export function capacitorDevice(): DevicePorts {
       : undefined,
   };
 }
-
-/** Native plugins may be used once the platform says so; the web needs no wait. */
-export function whenPlatformReady(run: () => void, doc: Document = document): void {
-  if (Capacitor.isNativePlatform()) doc.addEventListener('deviceready', run, { once: true });
-  else run();
-}

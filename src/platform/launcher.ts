@@ -1,5 +1,5 @@
 // Handing an address to the phone: the in-app browser, or the phone's own handler of the address.
-import { traceError } from '../services/trace';
+import { traceError } from './trace';
 
 export interface LauncherPort {
   /** In-app browser with a captioned close button. */

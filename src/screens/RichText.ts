@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue';
 import { rawHtml } from '../format/rawHtml';
 import { handleRenderedLinkClick } from '../format/sanitize';
-import { linkActions } from '../shell/links';
+import { useAppContext } from '../shell/context';
 
 export default defineComponent({
   name: 'RichText',
@@ -12,7 +12,8 @@ export default defineComponent({
     as: { type: String, default: 'div' },
   },
   setup(props) {
-    const onClick = (event: MouseEvent) => handleRenderedLinkClick(event, linkActions.openInSystemBrowser);
+    const { links } = useAppContext();
+    const onClick = (event: MouseEvent) => handleRenderedLinkClick(event, links.openInSystemBrowser);
     return () => h(props.as, { class: 'rich-text', innerHTML: rawHtml(props.html), onClick });
   },
 });

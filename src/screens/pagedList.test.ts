@@ -7,7 +7,7 @@ function harness(pagesBySite: Record<number, unknown>, shorten?: (r: Row[]) => R
   const traces: unknown[] = [];
   const overlay = { show: vi.fn(), hide: vi.fn() };
   const waits: number[] = [];
-  const fetch = vi.fn(async (page: number): Promise<unknown> => pagesBySite[page] ?? []);
+  const fetch = vi.fn(async (page: number): Promise<unknown> => (page in pagesBySite ? pagesBySite[page] : []));
   const source: PageSource<Row> = { fetch, shorten };
   const list = createPagedList(source, { refresh: 'DO REFRESH AVVISI', loadMore: 'LOAD MORE DATA AVVISI' }, {
     overlay,
@@ -36,7 +36,6 @@ describe('paged list', () => {
 
   it.each([
     ['an empty page', []],
-    ['no data', undefined],
     ['an error record', { code: 'rest_post_invalid_page_number' }],
   ])('shows the empty notice for %s, and still offers the trigger', async (_n, answer) => {
     const { list, overlay } = harness({ 1: answer });
@@ -46,6 +45,37 @@ describe('paged list', () => {
     expect(list.posts.value).toEqual([]);
     expect(list.MoreItemsAvailable.value).toBe(true);
     expect(overlay.hide).toHaveBeenCalled();
+  });
+
+  it('tells a failed first page from an empty one: no empty notice, no trigger, and a pull retries', async () => {
+    const { list, fetch } = harness({ 1: undefined });
+    await list.doRefresh();
+    expect(list.phase.value).toBe('failed');
+    expect(list.empty.value).toBe(false);
+    expect(list.moreDataCanBeLoaded()).toBe(false);
+    fetch.mockResolvedValueOnce(rows(1));
+    await list.doRefresh();
+    expect(list.phase.value).toBe('browsing');
+    expect(list.posts.value).toEqual(rows(1));
+  });
+
+  it('goes through the phases of its life', async () => {
+    let release!: (v: unknown) => void;
+    const { list, fetch } = harness({ 1: rows(1), 2: [] });
+    const seen = [list.phase.value];
+    await list.doRefresh();
+    seen.push(list.phase.value);
+    fetch.mockImplementationOnce(() => new Promise<unknown>((r) => { release = r; }));
+    const more = list.loadMoreData();
+    seen.push(list.phase.value);
+    release([]);
+    await more;
+    seen.push(list.phase.value);
+    const pull = list.doRefresh();
+    seen.push(list.phase.value);
+    await pull;
+    seen.push(list.phase.value);
+    expect(seen).toEqual(['firstLoad', 'browsing', 'loadingMore', 'exhausted', 'refreshing', 'browsing']);
   });
 
   it('hides the empty notice as soon as a pull starts, under the overlay', async () => {

@@ -1,6 +1,6 @@
 // The post detail's behaviour: it opens with what its state fetched, and a pull fetches the post
 // and its attachments again for the id it was entered with.
-import { shallowRef, type Component, type ShallowRef } from 'vue';
+import { ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
 import type { OverlayPort } from '../shell/overlay';
 
 export interface DetailSource<P> {
@@ -9,10 +9,8 @@ export interface DetailSource<P> {
   sharePost(link: string): void;
 }
 
-/** One detail screen: its title, where its post comes from, and the blocks that show it. */
-export interface DetailInstance<R> {
-  title: string;
-  source: DetailSource<R>;
+/** One detail screen: the blocks that show its post. Its state row names the service. */
+export interface DetailInstance {
   refreshTrace: string;
   /** Whether the attachment rows show their date. */
   attachmentDates: boolean;
@@ -25,7 +23,11 @@ export interface PostDetailDeps {
   openInSystemBrowser: (url: string) => void;
 }
 
+/** A detail screen has its post from the start: it shows it, or fetches it again under the overlay. */
+export type DetailPhase = 'showing' | 'refreshing';
+
 export interface PostDetail<P> {
+  phase: Ref<DetailPhase>;
   post: ShallowRef<P | undefined>;
   allegati: ShallowRef<unknown>;
   /** The id of the post the screen was entered with; every refresh asks for it. */
@@ -44,13 +46,16 @@ export function createPostDetail<P>(
   const post = shallowRef<P | undefined>(entered.itemData);
   const allegati = shallowRef<unknown>(entered.allegatiData);
   const id = entered.id;
+  const phase = ref<DetailPhase>('showing');
 
   return {
+    phase,
     post,
     allegati,
     id,
     async doRefresh(complete) {
       deps.trace(refreshTrace + id);
+      phase.value = 'refreshing';
       deps.overlay.show();
       // The attachments replace their block whenever they arrive, before or after the post.
       void source.getAllegati(id).then((result) => {
@@ -61,6 +66,7 @@ export function createPostDetail<P>(
       } catch {
         // The post shown stays; the user can pull again.
       }
+      phase.value = 'showing';
       deps.overlay.hide();
       complete?.();
     },

@@ -1,20 +1,24 @@
-// How instances reach the content services: a list's page source and a detail's post source.
+// How instances reach the content services: a list's page source and a detail's post source,
+// built from the services the screen was given.
+import type { ContentServices, DirectorySource, FeedSource, PostSource } from '../services/content';
 import type { Post } from '../services/records';
-import { services } from '../shell/app';
 import type { PageSource } from './pagedList';
 import type { DetailSource } from './postDetail';
 
-interface PostService {
-  getPost(id: string): Promise<Post>;
-  sharePost(link: string): void;
-  shortenPosts(posts: Post[] | undefined): Post[];
-}
-
-export function recentPostsOf(service: PostService & { getRecentPosts(page: number): Promise<Post[] | undefined> }): PageSource<Post> {
+/** A page of the section's recent posts, each page shortened. */
+export function recentPostsOf(services: ContentServices, name: FeedSource): PageSource<Post> {
+  const service = services[name];
   return { fetch: (page) => service.getRecentPosts(page), shorten: (posts) => service.shortenPosts(posts) };
 }
 
-export function detailOf(service: PostService): DetailSource<Post> {
+/** A page of the posts filed under one category (an entry list), each page shortened. */
+export function postsInCategoryOf(services: ContentServices, name: DirectorySource, categoryId: string): PageSource<Post> {
+  const service = services[name];
+  return { fetch: (page) => service.getPostsFromCategory(categoryId, page), shorten: (posts) => service.shortenPosts(posts) };
+}
+
+export function detailSourceOf(services: ContentServices, name: PostSource): DetailSource<Post> {
+  const service = services[name];
   return {
     getPost: (id) => service.getPost(id),
     getAllegati: (id) => services.AllegatiService.getAllegatiFromPostID(id),

@@ -25,6 +25,7 @@ type Page = [page: string];
 type PostId = [postId: string];
 type InCategory = [categoryId: string, page: string];
 
+/** The operations of each kind of service, by the catalogue rows they run. */
 export interface FeedDef {
   getRecentPosts: Jsonp<Page>;
   getPost: Jsonp<PostId>;
@@ -46,20 +47,18 @@ export interface SegnalazioniDef {
   getCategorie: Plain<[]>;
 }
 
-export interface Catalogue {
-  AvvisiService: FeedDef;
-  InformazioniService: FeedDef;
-  EventiService: FeedDef;
-  TurismoCittaService: CityDef;
-  TurismoVedereService: TourismDef;
-  TurismoFareService: TourismDef;
-  TurismoMangiareService: TourismDef;
-  TurismoDormireService: TourismDef;
-  EconomiaService: DirectoryDef;
-  SaluteService: DirectoryDef;
-  AllegatiService: AllegatiDef;
-  SegnalazioniService: SegnalazioniDef;
+/** The kind of each service names the operations it offers; `content.ts` builds one kind each. */
+export interface KindDefs {
+  feed: FeedDef;
+  directory: DirectoryDef;
+  tourism: TourismDef;
+  city: CityDef;
+  attachments: AllegatiDef;
+  reportCategories: SegnalazioniDef;
 }
+
+export type Kind = keyof KindDefs;
+export type ServiceRow<K extends Kind = Kind> = { [P in K]: { kind: P } & KindDefs[P] }[K];
 
 const WP = '/wp-json/wp/v2/';
 const label = (name: string): TraceLabel => ({ success: name, failure: name });
@@ -77,8 +76,9 @@ interface TourismLabels {
 }
 
 /** The four tourism directories differ only in their section term and trace labels. */
-function tourism(term: TourismTerm, labels: TourismLabels): TourismDef {
+function tourism(term: TourismTerm, labels: TourismLabels): ServiceRow<'tourism'> {
   return {
+    kind: 'tourism',
     getRecentPosts: {
       via: 'jsonp',
       path: () => `${WP}turismo`,
@@ -102,8 +102,9 @@ function tourism(term: TourismTerm, labels: TourismLabels): TourismDef {
 }
 
 /** Economy and health list every term of their taxonomy: no parent. */
-function directory(section: 'economia' | 'salute', labels: { post: string; category: string; inCategory: string }): DirectoryDef {
+function directory(section: 'economia' | 'salute', labels: { post: string; category: string; inCategory: string }): ServiceRow<'directory'> {
   return {
+    kind: 'directory',
     getPost: { via: 'jsonp', path: (_s, id) => `${WP}${section}/${id}`, query: noQuery, trace: label(labels.post) },
     getCategory: {
       via: 'jsonp',
@@ -120,8 +121,9 @@ function directory(section: 'economia' | 'salute', labels: { post: string; categ
   };
 }
 
-export const CATALOGUE: Catalogue = {
+export const CATALOGUE = {
   AvvisiService: {
+    kind: 'feed',
     getRecentPosts: {
       via: 'jsonp',
       path: () => `${WP}avvisi`,
@@ -131,6 +133,7 @@ export const CATALOGUE: Catalogue = {
     getPost: { via: 'jsonp', path: (_s, id) => `${WP}avvisi/${id}`, query: noQuery, trace: label('AVVISI getPost') },
   },
   InformazioniService: {
+    kind: 'feed',
     getRecentPosts: { via: 'jsonp', path: () => `${WP}informazioni`, query: (_s, page) => [['page', page]], trace: label('getRecentPosts') },
     getPost: {
       via: 'jsonp',
@@ -141,10 +144,12 @@ export const CATALOGUE: Catalogue = {
   },
   // The list and a single event live under different post types; their ids agree.
   EventiService: {
+    kind: 'feed',
     getRecentPosts: { via: 'jsonp', path: () => `${WP}eventi_civra`, query: (_s, page) => [['page', page]], trace: label('getRecentPosts') },
     getPost: { via: 'jsonp', path: (_s, id) => `${WP}eventi/${id}`, query: noQuery, trace: label('EVENTI getPost') },
   },
   TurismoCittaService: {
+    kind: 'city',
     getPost: { via: 'jsonp', path: (s) => `${WP}turismo/${s.TURISMO_ID_CITTA}`, query: noQuery, trace: label('TURISMO-CITTA getPost') },
   },
   TurismoVedereService: tourism('TURISMO_VEDERE_CAT', {
@@ -183,10 +188,15 @@ export const CATALOGUE: Catalogue = {
     inCategory: 'SALUTE C getRecentPosts',
   }),
   AllegatiService: {
+    kind: 'attachments',
     getAllegatiFromPostID: { via: 'plain', path: (_s, id) => `${WP}allegati/${id}`, query: plainQuery, trace: label('getAllegatiFromPostID') },
     getAllegatiCitta: { via: 'plain', path: (s) => `${WP}allegati/${s.TURISMO_ID_CITTA}`, query: plainQuery, trace: label('getAllegatiCitta') },
   },
   SegnalazioniService: {
+    kind: 'reportCategories',
     getCategorie: { via: 'plain', path: () => `${WP}categorie_segnalazioni`, query: plainQuery, trace: label('getCategorie') },
   },
-};
+} as const satisfies Record<string, ServiceRow>;
+
+export type Catalogue = typeof CATALOGUE;
+export type ServiceName = keyof Catalogue;

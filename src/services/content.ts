@@ -1,71 +1,72 @@
-// The content services, built once from the catalogue and shared by every screen.
+// The content services, built once from the catalogue and shared by every screen: each catalogue
+// row's kind picks its builder here, and the services' types are what the builders return.
 import type { Settings } from '../config/settings';
 import type { HttpPort } from '../platform/http';
 import type { SharePort } from '../platform/share';
-import { CATALOGUE, type AllegatiDef, type CityDef, type DirectoryDef, type FeedDef, type SegnalazioniDef, type TourismDef } from './catalogue';
+import { trace as consoleTrace } from '../platform/trace';
+import { CATALOGUE, type Catalogue, type Kind, type ServiceRow } from './catalogue';
 import { sharePost, shortenPosts } from './local';
-import type { Attachment, Category, CategoryPage, Id, NoData, PlainResult, Post, PostPage, ReportCategory } from './records';
-import { createRequests, type Trace } from './requests';
-import { trace as consoleTrace } from './trace';
+import type { Attachment, Category, Id, NoData, Post, ReportCategory } from './records';
+import { createRequests, type Requests, type Trace } from './requests';
 
 export interface LocalOperations {
   shortenPosts(posts: readonly Post[] | NoData): Post[];
   sharePost(link: string | undefined): void;
 }
 
-/** List operations never reject; `getPost` rejects when its request fails. */
-export interface FeedService extends LocalOperations {
-  getRecentPosts(page: number): Promise<PostPage>;
-  getPost(postId: Id): Promise<Post>;
+interface Built {
+  requests: Requests;
+  local: LocalOperations;
 }
 
-export interface DirectoryService extends LocalOperations {
-  getPost(postId: Id): Promise<Post>;
-  getCategory(page: number): Promise<CategoryPage>;
-  getPostsFromCategory(categoryId: Id, page: number): Promise<PostPage>;
-}
+// The decoded post is taken as the site's record; its fields are read as optional anyway.
+const post = (document: unknown) => document as Post;
 
-export interface TourismService extends FeedService, DirectoryService {}
+// List operations never reject; `getPost` rejects when its request fails.
+const feed = (d: ServiceRow<'feed' | 'tourism'>, { requests, local }: Built) => ({
+  ...local,
+  getRecentPosts: (page: number) => requests.jsonpList<Post, [string]>(d.getRecentPosts, [page]),
+  getPost: (postId: Id) => requests.jsonp(d.getPost, [postId]).then(post),
+});
 
-export interface CityService extends LocalOperations {
+const directory = (d: ServiceRow<'directory' | 'tourism'>, { requests, local }: Built) => ({
+  ...local,
+  getPost: (postId: Id) => requests.jsonp(d.getPost, [postId]).then(post),
+  getCategory: (page: number) => requests.jsonpList<Category, [string]>(d.getCategory, [page]),
+  getPostsFromCategory: (categoryId: Id, page: number) =>
+    requests.jsonpList<Post, [string, string]>(d.getPostsFromCategory, [categoryId, page]),
+});
+
+const BUILDERS = {
+  feed,
+  directory,
+  tourism: (d: ServiceRow<'tourism'>, built: Built) => ({ ...feed(d, built), ...directory(d, built) }),
   /** Always the city page's post. */
-  getPost(): Promise<Post>;
-}
+  city: (d: ServiceRow<'city'>, { requests, local }: Built) => ({ ...local, getPost: () => requests.jsonp(d.getPost, []).then(post) }),
+  attachments: (d: ServiceRow<'attachments'>, { requests }: Built) => ({
+    getAllegatiFromPostID: (postId: Id) => requests.plain<Attachment, [string]>(d.getAllegatiFromPostID, [postId]),
+    getAllegatiCitta: () => requests.plain<Attachment, []>(d.getAllegatiCitta, []),
+  }),
+  reportCategories: (d: ServiceRow<'reportCategories'>, { requests }: Built) => ({
+    getCategorie: () => requests.plain<ReportCategory, []>(d.getCategorie, []),
+  }),
+} satisfies { [K in Kind]: (row: ServiceRow<K>, built: Built) => object };
 
-export interface AllegatiServiceT {
-  getAllegatiFromPostID(postId: Id): Promise<PlainResult<Attachment>>;
-  getAllegatiCitta(): Promise<PlainResult<Attachment>>;
-}
+/** The service that a catalogue row of kind K becomes. */
+export type ServiceOf<K extends Kind> = ReturnType<(typeof BUILDERS)[K]>;
 
-export interface SegnalazioniServiceT {
-  getCategorie(): Promise<PlainResult<ReportCategory>>;
-}
+export type ContentServices = { [N in keyof Catalogue]: ServiceOf<Catalogue[N]['kind']> };
 
-export type AvvisiServiceT = FeedService;
-export type InformazioniServiceT = FeedService;
-export type EventiServiceT = FeedService;
-export type TurismoCittaServiceT = CityService;
-export type TurismoVedereServiceT = TourismService;
-export type TurismoFareServiceT = TourismService;
-export type TurismoMangiareServiceT = TourismService;
-export type TurismoDormireServiceT = TourismService;
-export type EconomiaServiceT = DirectoryService;
-export type SaluteServiceT = DirectoryService;
+/** The kinds whose `getPost` takes a post id: the services a detail state can fetch from. */
+export type PostKind = 'feed' | 'directory' | 'tourism';
+export type PostSource = { [N in keyof Catalogue]: Catalogue[N]['kind'] extends PostKind ? N : never }[keyof Catalogue];
+/** The services that offer a page of their recent posts. */
+export type FeedSource = { [N in keyof Catalogue]: Catalogue[N]['kind'] extends 'feed' | 'tourism' ? N : never }[keyof Catalogue];
+/** The services that offer categories and their posts. */
+export type DirectorySource = { [N in keyof Catalogue]: Catalogue[N]['kind'] extends 'directory' | 'tourism' ? N : never }[keyof Catalogue];
 
-export interface ContentServices {
-  AvvisiService: AvvisiServiceT;
-  InformazioniService: InformazioniServiceT;
-  EventiService: EventiServiceT;
-  TurismoCittaService: TurismoCittaServiceT;
-  TurismoVedereService: TurismoVedereServiceT;
-  TurismoFareService: TurismoFareServiceT;
-  TurismoMangiareService: TurismoMangiareServiceT;
-  TurismoDormireService: TurismoDormireServiceT;
-  EconomiaService: EconomiaServiceT;
-  SaluteService: SaluteServiceT;
-  AllegatiService: AllegatiServiceT;
-  SegnalazioniService: SegnalazioniServiceT;
-}
+export type FeedService = ServiceOf<'feed'>;
+export type DirectoryService = ServiceOf<'directory'>;
 
 export interface ContentDeps {
   http: HttpPort;
@@ -75,45 +76,10 @@ export interface ContentDeps {
 
 export function createContentServices(settings: Settings, deps: ContentDeps): ContentServices {
   const trace = deps.trace ?? consoleTrace;
-  const requests = createRequests(settings, deps.http, trace);
-  const local: LocalOperations = { shortenPosts, sharePost: (link) => sharePost(deps.share, trace, link) };
-  // The decoded post is taken as the site's record; its fields are read as optional anyway.
-  const post = (document: unknown) => document as Post;
-
-  const feed = (d: FeedDef): FeedService => ({
-    ...local,
-    getRecentPosts: (page) => requests.jsonpList<Post, [string]>(d.getRecentPosts, [page]),
-    getPost: (postId) => requests.jsonp(d.getPost, [postId]).then(post),
-  });
-  const directory = (d: DirectoryDef): DirectoryService => ({
-    ...local,
-    getPost: (postId) => requests.jsonp(d.getPost, [postId]).then(post),
-    getCategory: (page) => requests.jsonpList<Category, [string]>(d.getCategory, [page]),
-    getPostsFromCategory: (categoryId, page) => requests.jsonpList<Post, [string, string]>(d.getPostsFromCategory, [categoryId, page]),
-  });
-  const tourism = (d: TourismDef): TourismService => ({ ...feed(d), ...directory(d) });
-  const city = (d: CityDef): CityService => ({ ...local, getPost: () => requests.jsonp(d.getPost, []).then(post) });
-  const allegati = (d: AllegatiDef): AllegatiServiceT => ({
-    getAllegatiFromPostID: (postId) => requests.plain<Attachment, [string]>(d.getAllegatiFromPostID, [postId]),
-    getAllegatiCitta: () => requests.plain<Attachment, []>(d.getAllegatiCitta, []),
-  });
-  const segnalazioni = (d: SegnalazioniDef): SegnalazioniServiceT => ({
-    getCategorie: () => requests.plain<ReportCategory, []>(d.getCategorie, []),
-  });
-
-  const c = CATALOGUE;
-  return {
-    AvvisiService: feed(c.AvvisiService),
-    InformazioniService: feed(c.InformazioniService),
-    EventiService: feed(c.EventiService),
-    TurismoCittaService: city(c.TurismoCittaService),
-    TurismoVedereService: tourism(c.TurismoVedereService),
-    TurismoFareService: tourism(c.TurismoFareService),
-    TurismoMangiareService: tourism(c.TurismoMangiareService),
-    TurismoDormireService: tourism(c.TurismoDormireService),
-    EconomiaService: directory(c.EconomiaService),
-    SaluteService: directory(c.SaluteService),
-    AllegatiService: allegati(c.AllegatiService),
-    SegnalazioniService: segnalazioni(c.SegnalazioniService),
+  const built: Built = {
+    requests: createRequests(settings, deps.http, trace),
+    local: { shortenPosts, sharePost: (link) => sharePost(deps.share, trace, link) },
   };
+  const build = (row: ServiceRow) => (BUILDERS[row.kind] as (r: ServiceRow, b: Built) => object)(row, built);
+  return Object.fromEntries(Object.entries(CATALOGUE).map(([name, row]) => [name, build(row)])) as ContentServices;
 }

@@ -1,22 +1,39 @@
-// The app's single set of shared objects: router, navigator, overlay and content services.
+// The app's single set of shared objects, built once at start-up on the phone's facilities (or the
+// web fallbacks) and handed to the screens through the app context.
+import { Capacitor } from '@capacitor/core';
 import { menuController } from '@ionic/vue';
-import { createAppRouter } from './router';
+import type { Settings } from '../config/settings';
+import { createContentServices } from '../services/content';
+import { capacitorHttp, webHttp } from '../platform/http';
+import { capacitorShare, webShare } from '../platform/share';
+import { trace } from '../platform/trace';
+import type { AppContext } from './context';
+import { deferredLinkActions } from './deferredLinks';
 import { createNavigator } from './navigator';
-import { overlay } from './overlay';
-import { loadTurismoPage } from './screens';
-import { services } from './services';
+import { ionicOverlay } from './overlay';
+import { createAppRouter } from './router';
+import { loadTurismoPage } from './screenComponents';
 
-export const router = createAppRouter();
-
-export const navigator = createNavigator({
-  router,
-  overlay,
-  closeMenu: () => void menuController.close(),
-  loadTurismoPage,
-  fetcher: {
-    getPost: (source, itemID) => services[source].getPost(itemID),
-    getAllegati: (itemID) => services.AllegatiService.getAllegatiFromPostID(itemID),
-  },
-});
-
-export { overlay, services };
+export function createAppContext(settings: Settings) {
+  const native = Capacitor.isNativePlatform();
+  const services = createContentServices(settings, {
+    http: native ? capacitorHttp() : webHttp(),
+    share: native ? capacitorShare() : webShare(),
+    trace,
+  });
+  const links = deferredLinkActions(() => import('./links').then((m) => m.createAppLinkActions(settings.SITE_URL)));
+  const overlay = ionicOverlay();
+  const router = createAppRouter();
+  const navigator = createNavigator({
+    router,
+    overlay,
+    closeMenu: () => void menuController.close(),
+    loadTurismoPage,
+    fetcher: {
+      getPost: (source, itemID) => services[source].getPost(itemID),
+      getAllegati: (itemID) => services.AllegatiService.getAllegatiFromPostID(itemID),
+    },
+  });
+  const context: AppContext = { services, navigator, overlay, links, trace };
+  return { router, context };
+}

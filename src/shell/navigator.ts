@@ -3,7 +3,8 @@
 import { ref, type Ref } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { UseIonRouterResult } from '@ionic/vue';
-import { DEFAULT_ADDRESS, stateNamed, turismoPage, type StateDef, type StateName, type PostSource } from './states';
+import type { PostSource } from '../services/content';
+import { DEFAULT_ADDRESS, stateNamed, turismoPage, type StateDef, type StateName } from './states';
 import { ScreenHistory, type Move } from './history';
 import type { OverlayPort } from './overlay';
 import { storeHandover } from './handover';
@@ -86,10 +87,10 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
       overlay.hide();
       return abandon;
     }
-    if (state.before.kind !== 'post') return true;
+    if (state.screen.kind !== 'detail') return true;
 
     overlay.show();
-    const post = fetcher.getPost(state.before.service, itemID);
+    const post = fetcher.getPost(state.screen.service, itemID);
     const allegati = fetcher.getAllegati(itemID);
     try {
       const [itemData, allegatiData] = await Promise.all([post, allegati]);
@@ -107,7 +108,7 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
   router.afterEach((to, _from, failure) => {
     if (failure) return;
     // Screens that fetch nothing before entering may follow an abandoned detail fetch.
-    if (stateOf(to)?.before.kind !== 'post') overlay.hide();
+    if (stateOf(to)?.screen.kind !== 'detail') overlay.hide();
     const asked: Move = askedRoot === to.fullPath ? 'root' : 'forward';
     askedRoot = undefined;
     history.apply(to.fullPath, history.classify(to.fullPath, asked));

@@ -62,6 +62,6 @@ export function createOverlay(create: () => Promise<OverlayElement>): OverlayPor
   };
 }
 
-export const overlay: OverlayPort = createOverlay(() =>
-  loadingController.create({ cssClass: 'civra-loading', spinner: 'crescent' }),
-);
+export function ionicOverlay(): OverlayPort {
+  return createOverlay(() => loadingController.create({ cssClass: 'civra-loading', spinner: 'crescent' }));
+}

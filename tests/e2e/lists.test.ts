@@ -51,7 +51,8 @@ test.describe('paged lists', () => {
         await site.clearRequests();
         await app.screen().locator(row).nth(1).click();
         await expect(app.screen().locator('.back-button')).toBeVisible();
-        const asked = contentRequests(await site.requests());
+        // A short first page may bring its load-more trigger into view: that request is not the row's.
+        const asked = contentRequests(await site.requests()).filter((r) => !/[?&]page=/.test(r));
         const id = asked.map((r) => detail.exec(r)?.[1]).find(Boolean);
         expect(id).toBeDefined();
         expect(asked.sort()).toEqual([`GET //wp-json/wp/v2/allegati/${id}?_jsonp=JSON_CALLBACK`, expect.stringMatching(detail)].sort());
@@ -67,12 +68,18 @@ test.describe('paged lists', () => {
     await expect(app.screen().locator('.news-row')).toHaveCount(0);
   });
 
-  test('a failed refresh shows the empty notice and leaves no overlay', async ({ app, site }) => {
+  test('a failed refresh says so, not that the town published nothing, and a pull tries again', async ({ app, site }) => {
     await site.faults({ eventi_civra: { status: 500 } });
     await app.open('/side-menu/eventi');
-    await expect(app.screen().locator('.empty-notice')).toHaveText('Nessun contenuto presente.');
+    await expect(app.screen().locator('.empty-notice')).toHaveText('Impossibile caricare i contenuti. Scorri verso il basso per riprovare.');
+    await expect(app.screen().getByText('Nessun contenuto presente.')).toHaveCount(0);
+    await expect(app.screen().locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(app.overlay()).toHaveCount(0);
     expect(app.traces).toContain('ERROR getRecentPosts jsonp');
+    await site.clearFaults();
+    await pullToRefresh(app.page, app.screen());
+    await expect(app.screen().locator('.event-card').first()).toBeVisible();
+    await expect(app.screen().locator('.empty-notice')).toHaveCount(0);
   });
 
   test('a row opens its detail with exactly two requests, and back returns to the list as it was', async ({ app, site }) => {

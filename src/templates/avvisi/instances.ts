@@ -1,23 +1,20 @@
 import type { ListInstance } from '../../screens/pagedList';
 import type { DetailInstance } from '../../screens/postDetail';
-import { detailOf, recentPostsOf } from '../../screens/sources';
+import { recentPostsOf } from '../../screens/sources';
 import type { Post } from '../../services/records';
-import { services } from '../../shell/app';
+import { TEXTS } from '../../format/texts';
 import NoticeBlocks from './NoticeBlocks.vue';
 import NoticeRow from './NoticeRow.vue';
 
 export const avvisiList: ListInstance<Post> = {
-  title: 'Avvisi',
-  source: recentPostsOf(services.AvvisiService),
-  emptyText: 'Nessun contenuto presente.',
+  source: ({ services }) => recentPostsOf(services, 'AvvisiService'),
+  emptyText: TEXTS.noContent,
   row: NoticeRow,
   rowState: 'menu.avviso',
   traces: { refresh: 'DO REFRESH AVVISI', loadMore: 'LOAD MORE DATA AVVISI' },
 };
 
-export const avvisoDetail: DetailInstance<Post> = {
-  title: 'Avviso',
-  source: detailOf(services.AvvisiService),
+export const avvisoDetail: DetailInstance = {
   refreshTrace: 'DO REFRESH AVVISO SINGOLO ',
   attachmentDates: true,
   blocks: NoticeBlocks,
