@@ -90,6 +90,19 @@ test.describe('home, dashboard and side menu', () => {
     await expect(page.locator('ion-menu .heading')).toContainText('Torvena');
   });
 
+  test('screens still to come carry their own title', async ({ app }) => {
+    for (const [address, title] of [
+      ['/side-menu/home_economia', 'Economia'],
+      ['/side-menu/segnalazione', 'Segnalazione'],
+      ['/side-menu/mappa_turismo', 'Mappa'],
+      ['/side-menu/turismo/come_arrivare', 'Come arrivare'],
+    ]) {
+      await app.open(address);
+      await expect(app.title(), address).toHaveText(title);
+      await expect(app.screen().getByText('Sezione in preparazione.')).toBeVisible();
+    }
+  });
+
   test('every home button reaches its state', async ({ app }) => {
     for (const b of HOME_BUTTONS) {
       await app.open();
