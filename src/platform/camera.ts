@@ -1,7 +1,7 @@
 // The camera and photo library port: one JPEG picture, handed back as Base64 text. The phone
 // scales and encodes it itself; in a browser a file input takes its place and the picture is
 // scaled and encoded here, so the same Base64 reaches the form either way.
-import { whenPlatformReady } from './device';
+import { whenPlatformReady } from './ready';
 
 export type PictureSource = 'library' | 'camera';
 

@@ -95,8 +95,8 @@ test.describe('home, dashboard and side menu', () => {
       ['/side-menu/home_economia', 'Economia'],
       ['/side-menu/segnalazione', 'Segnalazione'],
       ['/side-menu/mappa_turismo', 'Mappa'],
-      ['/side-menu/turismo/come_arrivare', 'Come arrivare'],
-    ]) {
+      ['/side-menu/turismo/citta', 'La città'],
+    ] as const) {
       await app.open(address);
       await expect(app.title(), address).toHaveText(title);
       await expect(app.screen().getByText('Sezione in preparazione.')).toBeVisible();
