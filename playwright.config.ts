@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const sitePort = Number(process.env.E2E_SITE_PORT ?? 18081);
 const appPort = Number(process.env.E2E_APP_PORT ?? 18100);
+const secondAppPort = Number(process.env.E2E_SECOND_APP_PORT ?? 18101);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -38,6 +39,11 @@ export default defineConfig({
     {
       command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e-serralta --port ${secondAppPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${secondAppPort}/`,
       reuseExistingServer: false,
     },
   ],

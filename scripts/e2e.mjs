@@ -17,12 +17,14 @@ try {
 
 const sitePort = await freePort();
 const appPort = await freePort();
+const secondAppPort = await freePort();
 const site = `http://127.0.0.1:${sitePort}/`;
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_SITE_PORT: String(sitePort),
   E2E_APP_PORT: String(appPort),
+  E2E_SECOND_APP_PORT: String(secondAppPort),
   E2E_DATA_DIR: mkdtempSync(join(tmpdir(), 'civra-e2e-')),
   SITE_URL: site,
   FORECAST_URL: site,
@@ -30,10 +32,12 @@ const env = {
   MAPS_API_KEY: '',
 };
 
-const run = (cmd, args) => {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
+const run = (cmd, args, extra = {}) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
 run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+// The second profile, for the screens whose content is the profile's own (contacts, credits).
+run('npx', ['vite', 'build', '--outDir', 'dist-e2e-serralta', '--emptyOutDir', '--logLevel', 'warn'], { MUNICIPALITY: 'serralta' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -3,6 +3,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const SITE = `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 18081}/`;
+/** The same app built with the second profile (serralta). */
+export const SECOND_PROFILE_APP = `http://127.0.0.1:${process.env.E2E_SECOND_APP_PORT ?? 18101}/`;
 
 export interface SiteRequest {
   method: string;
