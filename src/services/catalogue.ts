@@ -11,8 +11,12 @@ export interface TraceLabel {
 }
 
 export interface Endpoint<A extends readonly string[]> {
-  /** A JSONP call read as data, or a plain GET whose error answers still count as results. */
-  via: 'jsonp' | 'plain';
+  /**
+   * A JSONP call read as data, a plain GET whose error answers still count as results, or the
+   * forecast service's JSONP call: under FORECAST_URL, the callback in `callback`, and a bare JSON
+   * object taken as well, since the live service ignores the callback.
+   */
+  via: 'jsonp' | 'plain' | 'forecast';
   path: (s: Settings, ...args: A) => string;
   query: (s: Settings, ...args: A) => Query;
   trace: TraceLabel;
@@ -20,6 +24,7 @@ export interface Endpoint<A extends readonly string[]> {
 
 export type Jsonp<A extends readonly string[]> = Endpoint<A> & { via: 'jsonp' };
 export type Plain<A extends readonly string[]> = Endpoint<A> & { via: 'plain' };
+export type ForecastCall<A extends readonly string[]> = Endpoint<A> & { via: 'forecast' };
 
 type Page = [page: string];
 type PostId = [postId: string];
@@ -46,6 +51,9 @@ export interface AllegatiDef {
 export interface SegnalazioniDef {
   getCategorie: Plain<[]>;
 }
+export interface MeteoDef {
+  getCurrentWeather: ForecastCall<[]>;
+}
 
 /** The kind of each service names the operations it offers; `content.ts` builds one kind each. */
 export interface KindDefs {
@@ -55,6 +63,7 @@ export interface KindDefs {
   city: CityDef;
   attachments: AllegatiDef;
   reportCategories: SegnalazioniDef;
+  forecast: MeteoDef;
 }
 
 export type Kind = keyof KindDefs;
@@ -195,6 +204,16 @@ export const CATALOGUE = {
   SegnalazioniService: {
     kind: 'reportCategories',
     getCategorie: { via: 'plain', path: () => `${WP}categorie_segnalazioni`, query: plainQuery, trace: label('getCategorie') },
+  },
+  MeteoService: {
+    kind: 'forecast',
+    getCurrentWeather: {
+      via: 'forecast',
+      // FORECAST_URL ends with "/"; the coordinates go as the settings write them.
+      path: (s) => `forecast/${s.FORECASTIO_KEY}/${s.LAT_ENTE},${s.LNG_ENTE}`,
+      query: (s) => [['lang', 'it'], ['units', s.FORECAST_UNITS]],
+      trace: label('getCurrentWeather'),
+    },
   },
 } as const satisfies Record<string, ServiceRow>;
 

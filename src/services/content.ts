@@ -6,7 +6,7 @@ import type { SharePort } from '../platform/share';
 import { trace as consoleTrace } from '../platform/trace';
 import { CATALOGUE, type Catalogue, type Kind, type ServiceRow } from './catalogue';
 import { sharePost, shortenPosts } from './local';
-import type { Attachment, Category, Id, NoData, Post, ReportCategory } from './records';
+import type { Attachment, Category, Forecast, Id, NoData, Post, ReportCategory } from './records';
 import { createRequests, type Requests, type Trace } from './requests';
 
 export interface LocalOperations {
@@ -49,6 +49,10 @@ const BUILDERS = {
   }),
   reportCategories: (d: ServiceRow<'reportCategories'>, { requests }: Built) => ({
     getCategorie: () => requests.plain<ReportCategory, []>(d.getCategorie, []),
+  }),
+  // The answer is the outside service's decoded JSON; the weather screen reads every field as optional.
+  forecast: (d: ServiceRow<'forecast'>, { requests }: Built) => ({
+    getCurrentWeather: () => requests.forecast(d.getCurrentWeather, []).then((document) => document as Forecast),
   }),
 } satisfies { [K in Kind]: (row: ServiceRow<K>, built: Built) => object };
 

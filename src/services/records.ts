@@ -73,6 +73,29 @@ export interface ReportCategory {
   categoria?: string;
 }
 
+/** A forecast answer, of the weather service; like the site's records, any field may be missing. */
+export interface Forecast {
+  currently?: {
+    icon?: string;
+    summary?: string;
+    temperature?: number;
+    humidity?: number;
+    windSpeed?: number;
+    pressure?: number;
+  };
+  daily?: {
+    summary?: string;
+    data?: ForecastDay[];
+  };
+}
+
+export interface ForecastDay {
+  time?: number;
+  icon?: string;
+  temperatureLow?: number;
+  temperatureHigh?: number;
+}
+
 /** What a list request that failed leaves behind. */
 export type NoData = undefined;
 

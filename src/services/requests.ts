@@ -2,9 +2,9 @@
 import type { Settings } from '../config/settings';
 import type { HttpPort } from '../platform/http';
 import { buildAddress } from './address';
-import type { Endpoint, Jsonp, Plain } from './catalogue';
+import type { Endpoint, ForecastCall, Jsonp, Plain } from './catalogue';
 import { decimal } from './decimal';
-import { createCallbackNames } from './jsonp';
+import { createCallbackNames, unwrapJsonpOrObject } from './jsonp';
 import type { Id, NoData, PlainResult } from './records';
 import { jsonpRequest, plainRequest, type JsonpClient } from './transport';
 
@@ -20,6 +20,8 @@ export interface Requests {
   jsonpList<T, A extends readonly string[]>(row: Jsonp<A>, args: Args<A>): Promise<T[] | NoData>;
   /** Never rejects: the body of any answer, decoded, or no data (see `plainRequest`). */
   plain<T, A extends readonly string[]>(row: Plain<A>, args: Args<A>): Promise<PlainResult<T>>;
+  /** Rejects on no answer, an error status, or a body that is neither the callback call nor a JSON object. */
+  forecast<A extends readonly string[]>(row: ForecastCall<A>, args: Args<A>): Promise<unknown>;
 }
 
 export function createRequests(settings: Settings, http: HttpPort, trace: Trace): Requests {
@@ -27,7 +29,8 @@ export function createRequests(settings: Settings, http: HttpPort, trace: Trace)
 
   const address = <A extends readonly string[]>(row: Endpoint<A>, args: Args<A>): string => {
     const written = args.map(decimal) as unknown as A;
-    return buildAddress(settings.SITE_URL, row.path(settings, ...written), row.query(settings, ...written));
+    const base = row.via === 'forecast' ? settings.FORECAST_URL : settings.SITE_URL;
+    return buildAddress(base, row.path(settings, ...written), row.query(settings, ...written));
   };
 
   const line = <A extends readonly string[]>(ok: boolean, row: Endpoint<A>, args: Args<A>): void => {
@@ -35,10 +38,10 @@ export function createRequests(settings: Settings, http: HttpPort, trace: Trace)
     trace(row.trace.withId ? `${text}: ${String(args[0])}` : text);
   };
 
-  const jsonp: Requests['jsonp'] = async (row, args) => {
+  const traced = async <A extends readonly string[]>(row: Endpoint<A>, args: Args<A>, send: () => Promise<unknown>) => {
     let document: unknown;
     try {
-      document = await jsonpRequest(client, address(row, args), '_jsonp');
+      document = await send();
     } catch (error) {
       line(false, row, args);
       throw error;
@@ -47,8 +50,11 @@ export function createRequests(settings: Settings, http: HttpPort, trace: Trace)
     return document;
   };
 
+  const jsonp: Requests['jsonp'] = (row, args) => traced(row, args, () => jsonpRequest(client, address(row, args), '_jsonp'));
+
   return {
     jsonp,
+    forecast: (row, args) => traced(row, args, () => jsonpRequest(client, address(row, args), 'callback', unwrapJsonpOrObject)),
     jsonpList: <T, A extends readonly string[]>(row: Jsonp<A>, args: Args<A>) =>
       jsonp(row, args).then(
         (document) => (Array.isArray(document) ? (document as T[]) : undefined),

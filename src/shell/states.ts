@@ -55,10 +55,10 @@ export const STATES = [
   { name: 'menu.home_salute', url: '/home_salute', screen: placeholder, controller: 'saluteCtrl', bar: 'section' },
   { name: 'menu.saluteCategorie', url: '/salute/:itemID', screen: placeholder, controller: 'saluteCategoriaCtrl', bar: 'plain', title: 'Salute' },
   { name: 'menu.saluteSingolo', url: '/salute_singolo/:itemID', screen: detail('SaluteService'), controller: 'saluteSingoloCtrl', bar: 'detail', title: 'Salute' },
-  { name: 'menu.contatti', url: '/contatti', screen: placeholder, controller: 'contattiCtrl', bar: 'section' },
-  { name: 'menu.meteo', url: '/meteo', screen: placeholder, controller: 'meteoCtrl', bar: 'section' },
+  { name: 'menu.contatti', url: '/contatti', screen: page(() => import('../templates/contatti.vue')), controller: 'contattiCtrl', bar: 'section' },
+  { name: 'menu.meteo', url: '/meteo', screen: page(() => import('../templates/meteo.vue')), controller: 'meteoCtrl', bar: 'section' },
   // A side-menu section like the contacts, so it gets the same bar.
-  { name: 'menu.crediti', url: '/crediti', screen: placeholder, controller: 'creditiCtrl', bar: 'section' },
+  { name: 'menu.crediti', url: '/crediti', screen: page(() => import('../templates/crediti.vue')), controller: 'creditiCtrl', bar: 'section' },
 ] as const satisfies readonly StateDef[];
 
 export type StateName = (typeof STATES)[number]['name'];
