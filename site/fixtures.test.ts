@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_IDS } from './fixtures/ids.ts';
+import { allFixtures } from './fixtures/index.ts';
 import { romeToGmt } from './rome.ts';
 import { startTestSite, type TestSite } from './testing.ts';
 
@@ -62,8 +63,12 @@ describe('the fixtures keep what their ids promise', () => {
     ['the hostile notice', 'avvisi', T.notices.hostile, (p: Post) =>
       p.content.rendered.includes('<script>window.__pwned = 1</script>') && p.content.rendered.includes('onerror="window.__pwned=2"')
       && p.content.rendered.includes('href="javascript:window.__pwned=3"') && /onerror=/.test(p.title.rendered)],
-    ['news with trusted and untrusted frames', 'informazioni', T.news.withFrames, (p: Post) =>
-      p.content.rendered.includes('src="https://www.youtube.com/embed/') && p.content.rendered.includes('src="https://evil.example/')],
+    ['news with a video', 'informazioni', T.news.withFrames, (p: Post) => p.content.rendered.includes('src="https://www.youtube.com/embed/')],
+    ['news with every way out of a body', 'informazioni', T.news.untrusted, (p: Post) =>
+      ['src="https://evil.example/', '<svg', '<area ', '<form ', '<style>', 'position: fixed', 'href="modulistica/', 'href="tel:']
+        .every((part) => p.content.rendered.includes(part))],
+    ['a notice without colour', 'avvisi', T.notices.withoutColour, (p: Post) => p.acf?.colorebox_avvisi === ''],
+    ['a notice of an unknown colour', 'avvisi', T.notices.ofUnknownColour, (p: Post) => p.acf?.colorebox_avvisi === 'bg-99-avvisi'],
     ['news without picture', 'informazioni', T.news.withoutImage, (p: Post) => p.better_featured_image === null],
     ['news lacking large', 'informazioni', T.news.withoutLarge, (p: Post) => sizes(p).join() === 'medium,thumbnail'],
     ['news without acf', 'informazioni', T.news.withoutAcf, (p: Post) => !('acf' in p)],
@@ -91,9 +96,12 @@ describe('the fixtures keep what their ids promise', () => {
     expect(typeof place(a)[0]).toBe('number');
   });
 
-  it('gives the notices every colour class and every icon', async () => {
-    const pages = await Promise.all([1, 2, 3].map(async (n) => (await (await site.get(`//wp-json/wp/v2/avvisi?argomento-avvisi=81&page=${n}`)).json()) as Post[]));
+  it('gives the ordinary notices every colour class and every icon', async () => {
+    const ordinary = await startTestSite({ testMode: false });
+    const pages = await Promise.all([1, 2, 3].map(async (n) => (await (await ordinary.get(`//wp-json/wp/v2/avvisi?argomento-avvisi=81&page=${n}`)).json()) as Post[]));
+    await ordinary.stop();
     const notices = pages.flat();
+    expect(notices).toHaveLength(26);
     expect(new Set(notices.map((p) => p.acf?.colorebox_avvisi)).size).toBe(10);
     expect(new Set(notices.map((p) => p.acf?.icona_avvisi)).size).toBe(24);
     for (const p of notices) {
@@ -116,5 +124,21 @@ describe('the fixtures keep what their ids promise', () => {
       expect(res.status).toBe(200);
       expect(await res.text()).toMatch(/^<svg /);
     }
+  });
+});
+
+describe('the ordinary content, outside test mode', () => {
+  it.each([
+    ['scripts', /<script/i],
+    ['event handlers', /\son\w+=/i],
+    ['script addresses', /javascript:/i],
+    ['pictures without a real address', /src="x"/],
+    ['untrusted frames', /evil\.example/],
+    ['test wording', /non verificato|di prova/i],
+    ['forms and style sheets', /<(form|style)\b/i],
+  ])('holds no %s', (_what, pattern) => {
+    const texts = allFixtures(false).posts.flatMap((p) => [p.title, p.content, JSON.stringify(p.acf ?? {})]);
+    expect(texts.filter((t) => pattern.test(t))).toEqual([]);
+    expect(allFixtures(true).posts.some((p) => pattern.test(p.title + p.content + JSON.stringify(p.acf ?? {})))).toBe(true);
   });
 });

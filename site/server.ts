@@ -71,10 +71,11 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const testMode = options.testMode ?? false;
   const site: SiteState = {
     origin,
-    testMode: options.testMode ?? false,
-    content: new ContentStore(allFixtures(), origin),
+    testMode,
+    content: new ContentStore(allFixtures(testMode), origin),
     faults,
     log: new RequestLog(),
     reports: new ReportStore(options.dataDir ?? DEFAULT_DATA_DIR),

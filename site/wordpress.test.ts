@@ -111,16 +111,16 @@ describe('paths', () => {
 });
 
 describe('pages of a collection', () => {
-  it('splits the 27 notices into pages of 10, 10 and 7, with the totals in the headers', async () => {
+  it('splits the 29 notices of test mode into pages of 10, 10 and 9, with the totals in the headers', async () => {
     const pages = await Promise.all([1, 2, 3].map((p) => site.get(`//wp-json/wp/v2/avvisi?argomento-avvisi=81&page=${p}`)));
     for (const res of pages) {
-      expect(res.headers.get('x-wp-total')).toBe('27');
+      expect(res.headers.get('x-wp-total')).toBe('29');
       expect(res.headers.get('x-wp-totalpages')).toBe('3');
     }
     const bodies = (await Promise.all(pages.map((r) => r.json()))) as Rec[][];
-    expect(bodies.map((b) => b.length)).toEqual([10, 10, 7]);
+    expect(bodies.map((b) => b.length)).toEqual([10, 10, 9]);
     const ids = bodies.flat().map((p) => p.id);
-    expect(new Set(ids).size).toBe(27);
+    expect(new Set(ids).size).toBe(29);
     expect(ids[0]).toBe(T.notices.first);
     const dates = bodies.flat().map((p) => p.date as string);
     expect([...dates].sort().reverse()).toEqual(dates);

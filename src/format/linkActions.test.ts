@@ -25,6 +25,8 @@ describe('link actions hand on the exact address', () => {
     ],
     ['runAppEmail with a query in the address', (a) => a.runAppEmail('a@b.c?cc=x'), { kind: 'external', url: 'mailto:a@b.c?cc=x?subject=&body=' }],
     ['openInSystemBrowser', (a) => a.openInSystemBrowser('https://comune.example/file uno.pdf'), { kind: 'external', url: 'https://comune.example/file uno.pdf' }],
+    ['openInSystemBrowser with a file of the site', (a) => a.openInSystemBrowser('wp-content/uploads/a.pdf'), { kind: 'external', url: `${SITE_URL}wp-content/uploads/a.pdf` }],
+    ['openInSystemBrowser with a path from the site root', (a) => a.openInSystemBrowser('/wp-content/a.pdf'), { kind: 'external', url: `${SITE_URL}wp-content/a.pdf` }],
   ])('%s', (_case, act, opened) => {
     const { launcher, actions } = setup();
     act(actions);
@@ -39,7 +41,6 @@ describe('link actions refuse other schemes', () => {
     ['runAppBrowser with a relative path', (a) => a.runAppBrowser('/contatti'), '/contatti'],
     ['runAppBrowser with a mail address', (a) => a.runAppBrowser('mailto:a@b.it'), 'mailto:a@b.it'],
     ['openInSystemBrowser with javascript:', (a) => a.openInSystemBrowser('JavaScript:alert(1)'), 'JavaScript:alert(1)'],
-    ['openInSystemBrowser with a relative path', (a) => a.openInSystemBrowser('wp-content/a.pdf'), 'wp-content/a.pdf'],
   ])('%s', (_case, act, address) => {
     const { launcher, trace, actions } = setup();
     act(actions);

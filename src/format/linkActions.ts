@@ -1,6 +1,6 @@
 // The only way screens hand an address to the phone. Addresses go on exactly as built, unescaped,
-// but each action passes on only the scheme it is for: a site field holding "javascript:" or a
-// relative path opens nothing and is traced instead.
+// but each action passes on only the scheme it is for: a site field holding "javascript:" opens
+// nothing and is traced instead. A relative file address is the site's own, so it opens there.
 import type { LauncherPort } from '../platform/launcher';
 import { schemeOf } from './scheme';
 
@@ -20,6 +20,15 @@ export interface LinkActions {
 export const CLOSE_CAPTION = 'Done';
 
 const WEB_SCHEMES = ['http:', 'https:'];
+
+/** A relative address as the site means it; unchanged when there is no site to resolve against. */
+function siteAddress(url: string, siteUrl: string): string {
+  try {
+    return new URL(url, siteUrl).href;
+  } catch {
+    return url;
+  }
+}
 
 export function createLinkActions({ siteUrl, launcher, trace }: LinkActionDeps): LinkActions {
   const allowed = (action: string, address: string, schemes: readonly string[]): boolean => {
@@ -43,8 +52,9 @@ export function createLinkActions({ siteUrl, launcher, trace }: LinkActionDeps):
       if (allowed('runAppEmail', address, ['mailto:'])) launcher.openExternal(address);
     },
     openInSystemBrowser(url) {
-      trace(url);
-      if (allowed('openInSystemBrowser', url, WEB_SCHEMES)) launcher.openExternal(url);
+      const address = schemeOf(url) === undefined ? siteAddress(url, siteUrl) : url;
+      trace(address);
+      if (allowed('openInSystemBrowser', address, WEB_SCHEMES)) launcher.openExternal(address);
     },
   };
 }

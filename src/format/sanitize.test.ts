@@ -106,6 +106,36 @@ describe('rawHtml', () => {
     expect(rendered(`<p>prima</p><iframe src="${src}"></iframe><p>dopo</p>`).querySelector('iframe')).toBeNull();
   });
 
+  it.each([
+    ['an SVG link', '<svg><a href="https://comune.example/svg"><text>x</text></a></svg>', 'a'],
+    ['an SVG link of the old form', '<svg><a xlink:href="https://comune.example/xlink"><text>x</text></a></svg>', 'a'],
+    ['an image-map area', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://comune.example/area"></map>', 'area'],
+  ])('marks %s to open outside the app, with one address', (_case, markup, selector) => {
+    const link = rendered(markup).querySelector(selector);
+    expect(link?.getAttribute('href')).toMatch(/^https:\/\/comune\.example\//);
+    expect(link?.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).toBeNull();
+    expect(link?.getAttribute('target')).toBe('_blank');
+  });
+
+  it.each([
+    ['a form with its controls', '<form action="https://altro.example/invia"><input name="q"><select><option>a</option></select><textarea>t</textarea><button formaction="https://altro.example/b">Invia</button></form>', 'form, input, select, option, textarea, button, [formaction]'],
+    ['a style sheet', '<style>ion-header { display: none }</style><p>testo</p>', 'style'],
+  ])('drops %s', (_case, markup, selector) => {
+    const body = rendered(markup);
+    expect(body.querySelector(selector)).toBeNull();
+    expect(body.textContent).not.toContain('ion-header');
+  });
+
+  it('keeps inline styles: the body box contains them', () => {
+    expect(rendered('<div style="position: fixed; inset: 0">x</div>').querySelector('div')?.getAttribute('style')).toContain('fixed');
+  });
+
+  it('sandboxes a kept frame so it cannot navigate the app', () => {
+    const sandbox = rendered('<iframe src="https://www.youtube.com/embed/a" sandbox="allow-top-navigation"></iframe>').querySelector('iframe')?.getAttribute('sandbox');
+    expect(sandbox?.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toMatch(/allow-top-navigation/);
+  });
+
   it('drops what a trusted frame must not carry', () => {
     const frame = rendered('<iframe src="https://www.youtube.com/embed/a" srcdoc="<b>x</b>" onload="x()"></iframe>').querySelector('iframe');
     expect(frame?.hasAttribute('srcdoc')).toBe(false);
@@ -133,20 +163,13 @@ describe('handleRenderedLinkClick', () => {
     ['a web link', '<a href="https://comune.example/orari">Orari</a>', 'a', 'https://comune.example/orari'],
     ['an element inside a link', '<a href="http://comune.example/"><img src="x.jpg"><b>Sito</b></a>', 'b', 'http://comune.example/'],
     ['a mail link', '<a href="mailto:urp@comune.example">Scrivici</a>', 'a', 'mailto:urp@comune.example'],
-    ['a telephone link', '<a href="tel:+39 0461 123456">Chiama</a>', 'a', 'tel:+39 0461 123456'],
-  ])('hands %s to open instead of navigating', (_case, markup, selector, address) => {
+    ['a relative link', '<a href=" modulistica/domanda.pdf ">Domanda</a>', 'a', 'modulistica/domanda.pdf'],
+    ['a shape inside an SVG link', '<svg><a href="https://comune.example/svg"><rect width="9" height="9"></rect></a></svg>', 'rect', 'https://comune.example/svg'],
+    ['an SVG link of the old form', '<svg><a xlink:href="https://comune.example/xlink"><text>x</text></a></svg>', 'text', 'https://comune.example/xlink'],
+    ['an image-map area', '<img src="p.svg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://comune.example/area"></map>', 'area', 'https://comune.example/area'],
+  ])('hands %s to follow instead of navigating', (_case, markup, selector, address) => {
     const { open, prevented } = clickIn(markup, selector);
     expect(open.mock.calls).toEqual([[address]]);
-    expect(prevented).toBe(true);
-  });
-
-  it.each([
-    ['a relative link', '<a href="/altra-pagina">Altra</a>'],
-    ['a fragment link', '<a href="#sezione">Sezione</a>'],
-    ['a link of another scheme', '<a href="ftp://comune.example/file">File</a>'],
-  ])('keeps %s from navigating the app and opens nothing', (_case, markup) => {
-    const { open, prevented } = clickIn(markup, 'a');
-    expect(open).not.toHaveBeenCalled();
     expect(prevented).toBe(true);
   });
 

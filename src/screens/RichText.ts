@@ -1,6 +1,7 @@
-// Markup written on the municipality's site, made safe by `rawHtml`. A tapped link opens outside
-// the app instead of replacing the app's own page.
+// Markup written on the municipality's site, made safe by `rawHtml`. A tapped link goes through
+// the link actions instead of replacing the app's own page.
 import { defineComponent, h } from 'vue';
+import { followBodyLink } from '../format/bodyLinks';
 import { rawHtml } from '../format/rawHtml';
 import { handleRenderedLinkClick } from '../format/sanitize';
 import { useAppContext } from '../shell/context';
@@ -13,7 +14,7 @@ export default defineComponent({
   },
   setup(props) {
     const { links } = useAppContext();
-    const onClick = (event: MouseEvent) => handleRenderedLinkClick(event, links.openInSystemBrowser);
+    const onClick = (event: MouseEvent) => handleRenderedLinkClick(event, (href) => followBodyLink(links, href));
     return () => h(props.as, { class: 'rich-text', innerHTML: rawHtml(props.html), onClick });
   },
 });
