@@ -62,10 +62,11 @@ describe('the fixtures keep what their ids promise', () => {
     ['a notice body longer than 600 characters', 'avvisi', T.notices.long, (p: Post) => p.content.rendered.length > 600],
     ['the hostile notice', 'avvisi', T.notices.hostile, (p: Post) =>
       p.content.rendered.includes('<script>window.__pwned = 1</script>') && p.content.rendered.includes('onerror="window.__pwned=2"')
-      && p.content.rendered.includes('href="javascript:window.__pwned=3"') && /onerror=/.test(p.title.rendered)],
+      && p.content.rendered.includes('href="javascript:window.__pwned=3"') && /onerror=/.test(p.title.rendered)
+      && p.content.rendered.includes('<style>') && p.content.rendered.includes('position: fixed')],
     ['news with a video', 'informazioni', T.news.withFrames, (p: Post) => p.content.rendered.includes('src="https://www.youtube.com/embed/')],
     ['news with every way out of a body', 'informazioni', T.news.untrusted, (p: Post) =>
-      ['src="https://evil.example/', '<svg', '<area ', '<form ', '<style>', 'position: fixed', 'href="modulistica/', 'href="tel:']
+      ['src="https://evil.example/', '<svg', '<area ', '<form ', 'href="modulistica/', 'href="tel:']
         .every((part) => p.content.rendered.includes(part))],
     ['a notice without colour', 'avvisi', T.notices.withoutColour, (p: Post) => p.acf?.colorebox_avvisi === ''],
     ['a notice of an unknown colour', 'avvisi', T.notices.ofUnknownColour, (p: Post) => p.acf?.colorebox_avvisi === 'bg-99-avvisi'],

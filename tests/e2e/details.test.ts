@@ -96,7 +96,9 @@ test.describe('post details', () => {
     expect((await popup).url()).toMatch(/^https?:/);
     expect(await app.address()).toBe(`/side-menu/informazione/${ids.news.first}`);
     await app.open(`/side-menu/informazione/${ids.news.withFrames}`);
-    await expect(app.screen().locator('article iframe[src*="youtube"]')).toHaveCount(1);
-    await expect(app.screen().locator('article iframe:not([src*="youtube"]):not([src*="player.vimeo.com/video/"])')).toHaveCount(0);
+    await expect(app.screen().locator('article iframe[src^="https://www.youtube.com/embed/"]')).toHaveCount(1);
+    await app.open(`/side-menu/informazione/${ids.news.untrusted}`);
+    await expect(app.screen().locator('article .body p').first()).toBeVisible();
+    await expect(app.screen().locator('article iframe')).toHaveCount(0);
   });
 });

@@ -57,6 +57,10 @@ export class DemoSite {
   }
 }
 
+/** Ionic's two looks: iOS and Material (Android). */
+export type Look = 'ios' | 'md';
+export const LOOKS: readonly Look[] = ['ios', 'md'];
+
 export class App {
   readonly traces: string[] = [];
 
@@ -64,11 +68,11 @@ export class App {
     page.on('console', (msg) => this.traces.push(msg.text()));
   }
 
-  /** Opens the app as a launch does: no address, or the one given. */
-  async open(address = '') {
+  /** Opens the app as a launch does: no address, or the one given; in Ionic's iOS or Material look when asked. */
+  async open(address = '', look?: Look) {
     // A launch is a fresh load, even when only the address after "#" differs.
     if (this.page.url() !== 'about:blank') await this.page.goto('about:blank');
-    await this.page.goto(address ? `./#${address}` : './');
+    await this.page.goto(`./${look ? `?ionic:mode=${look}` : ''}${address ? `#${address}` : ''}`);
     await expect(this.page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
   }
 

@@ -16,6 +16,17 @@ export function noticeColour(cls: unknown): string | undefined {
   return typeof cls === 'string' && Object.hasOwn(NOTICE_COLOURS, cls) ? NOTICE_COLOURS[cls] : undefined;
 }
 
+/**
+ * A notice without a known colour is drawn neutral: a light row with dark text, and this slate
+ * behind the white icon, so it reads as well as a coloured one.
+ */
+export const NEUTRAL_ICON_COLOUR = '#5F6B76';
+
+/** The class that names a known colour; a class the site invents is not put on the app's elements. */
+export function noticeClass(cls: unknown): string {
+  return noticeColour(cls) ? (cls as string) : 'neutral';
+}
+
 /** The notice icons are files the app carries; the site only picks one by name. */
 export function noticeIcon(name: unknown): string | undefined {
   return typeof name === 'string' && /^icona-\d{2}\.svg$/.test(name) ? `img/avvisi/${name}` : undefined;

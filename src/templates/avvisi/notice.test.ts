@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import type { Post } from '../../services/records';
+import { installFilters } from '../../shell/filters';
+import { NEUTRAL_ICON_COLOUR } from './colours';
+import NoticeBlocks from './NoticeBlocks.vue';
+import NoticeRow from './NoticeRow.vue';
+
+const notice = (colorebox_avvisi: unknown): Post =>
+  ({ id: 1, date: '2026-03-20T09:15:00', title: { rendered: 'Avviso' }, acf: { colorebox_avvisi, icona_avvisi: 'icona-03.svg' } }) as Post;
+
+const mountOptions = { global: { plugins: [installFilters] } };
+
+/** The colour, as happy-dom writes it back, that a hex colour becomes. */
+function rgb(hex: string): string {
+  const probe = document.createElement('div');
+  probe.style.backgroundColor = hex;
+  return probe.style.backgroundColor;
+}
+
+// Drawn in white, so without a known colour they need the neutral look to be seen at all.
+describe.each([
+  ['the row', (post: Post) => mount(NoticeRow, { props: { item: post }, ...mountOptions }), '.notice-row', '.icon'],
+  ['the detail', (post: Post) => mount(NoticeBlocks, { props: { post }, ...mountOptions }), '.icon-band', '.icon-band'],
+])('a notice colour on %s', (_where, render, box, iconBack) => {
+  it.each([
+    ['empty', ''],
+    ['unknown', 'bg-99-avvisi'],
+    ['missing', undefined],
+    ['not a text', 7],
+    ['an inherited name', 'constructor'],
+    ['one of the app’s own classes', 'ion-hide'],
+  ])('that is %s draws the notice neutral', (_case, value) => {
+    const wrapper = render(notice(value));
+    const classes = wrapper.get(box).classes();
+    expect(classes).toContain('neutral');
+    if (typeof value === 'string' && value !== '') expect(classes).not.toContain(value);
+    expect((wrapper.get(iconBack).element as HTMLElement).style.backgroundColor).toBe(rgb(NEUTRAL_ICON_COLOUR));
+  });
+
+  it('that is known draws the notice in its colour', () => {
+    const wrapper = render(notice('bg-3-avvisi'));
+    expect(wrapper.get(box).classes()).toContain('bg-3-avvisi');
+    expect(wrapper.get(box).classes()).not.toContain('neutral');
+    expect((wrapper.get(iconBack).element as HTMLElement).style.backgroundColor).toBe(rgb('#0E689A'));
+  });
+});
