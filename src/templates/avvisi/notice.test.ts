@@ -2,6 +2,9 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Post } from '../../services/records';
+import { createLinkActions } from '../../format/linkActions';
+import { fakeLauncher } from '../../platform/launcher';
+import { APP_CONTEXT } from '../../shell/context';
 import { installFilters } from '../../shell/filters';
 import { NEUTRAL_ICON_COLOUR } from './colours';
 import NoticeBlocks from './NoticeBlocks.vue';
@@ -10,7 +13,9 @@ import NoticeRow from './NoticeRow.vue';
 const notice = (colorebox_avvisi: unknown): Post =>
   ({ id: 1, date: '2026-03-20T09:15:00', title: { rendered: 'Avviso' }, acf: { colorebox_avvisi, icona_avvisi: 'icona-03.svg' } }) as Post;
 
-const mountOptions = { global: { plugins: [installFilters] } };
+// The rows read only the link actions of the app's context (through the rendered text).
+const links = createLinkActions({ siteUrl: 'https://comune.example/', launcher: fakeLauncher(), trace: () => {} });
+const mountOptions = { global: { plugins: [installFilters], provide: { [APP_CONTEXT as symbol]: { links } } } };
 
 /** The colour, as happy-dom writes it back, that a hex colour becomes. */
 function rgb(hex: string): string {
