@@ -53,7 +53,8 @@ test.describe('home, dashboard and side menu', () => {
     await app.screen().getByRole('link', { name: 'Chiudi il menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/home');
     // The same screen, not a new one: the mark set before is still there.
-    expect(await page.evaluate(() => (document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) .home') as HTMLElement & { marked?: boolean })?.marked)).toBe(true);
+    // Polled: the outlet shows the page back only once its transition has begun.
+    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) .home') as HTMLElement & { marked?: boolean })?.marked)).toBe(true);
     expect(await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(true);
   });
 
