@@ -1,6 +1,7 @@
+import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shortestDecimal } from './numeric';
-import { weatherView, type DayView, type WeatherView } from './weather';
+import { WEATHER_ICONS, weatherPicture, weatherView, type DayView, type WeatherView } from './weather';
 
 describe('shortestDecimal', () => {
   it.each<[unknown, string]>([
@@ -46,6 +47,16 @@ const EMPTY: WeatherView = {
   days: Array.from({ length: 7 }, () => noDay),
 };
 
+describe('weatherPicture', () => {
+  it.each([...Object.keys(WEATHER_ICONS), 'min', 'max'])('the app carries the picture of %s', (name) => {
+    expect(existsSync(`public/img/meteo/${name}.svg`)).toBe(true);
+  });
+
+  it('gives no picture for a name it has none for, inherited names included', () => {
+    for (const name of ['hail', 'min', 'constructor', '']) expect(weatherPicture(name)).toBeUndefined();
+  });
+});
+
 describe('weatherView', () => {
   const zone = process.env.TZ;
   beforeAll(() => {
@@ -58,16 +69,16 @@ describe('weatherView', () => {
   it('shows a whole answer, numbers rounded only where the screen says', () => {
     expect(weatherView(FORECAST)).toEqual({
       outlook: 'Pioggia debole domani.',
-      now: { picture: 'img/meteo/partly-cloudy-day.svg', summary: 'Poco nuvoloso', temperature: '0', humidity: '57', wind: '3.47', pressure: '1013.2' },
+      now: { picture: { src: 'img/meteo/partly-cloudy-day.svg', alt: 'Parzialmente nuvoloso' }, summary: 'Poco nuvoloso', temperature: '0', humidity: '57', wind: '3.47', pressure: '1013.2' },
       today: { low: '0', high: '13' },
       days: [
-        { label: 'LUN 30', picture: 'img/meteo/rain.svg', low: '6', high: '11' },
-        { label: 'MAR 31', picture: 'img/meteo/cloudy.svg', low: '6', high: '13' },
-        { label: 'MER 1', picture: 'img/meteo/clear-day.svg', low: '3', high: '17' },
-        { label: 'GIO 2', picture: 'img/meteo/fog.svg', low: '2', high: '14' },
-        { label: 'VEN 3', picture: 'img/meteo/wind.svg', low: '5', high: '15' },
-        { label: 'SAB 4', picture: 'img/meteo/thunderstorm.svg', low: '9', high: '20' },
-        { label: 'DOM 5', picture: 'img/meteo/snow.svg', low: '-2', high: '3' },
+        { label: 'LUN 30', picture: { src: 'img/meteo/rain.svg', alt: 'Pioggia' }, low: '6', high: '11' },
+        { label: 'MAR 31', picture: { src: 'img/meteo/cloudy.svg', alt: 'Nuvoloso' }, low: '6', high: '13' },
+        { label: 'MER 1', picture: { src: 'img/meteo/clear-day.svg', alt: 'Sereno' }, low: '3', high: '17' },
+        { label: 'GIO 2', picture: { src: 'img/meteo/fog.svg', alt: 'Nebbia' }, low: '2', high: '14' },
+        { label: 'VEN 3', picture: { src: 'img/meteo/wind.svg', alt: 'Vento' }, low: '5', high: '15' },
+        { label: 'SAB 4', picture: { src: 'img/meteo/thunderstorm.svg', alt: 'Temporale' }, low: '9', high: '20' },
+        { label: 'DOM 5', picture: { src: 'img/meteo/snow.svg', alt: 'Neve' }, low: '-2', high: '3' },
       ],
     });
   });
@@ -90,7 +101,7 @@ describe('weatherView', () => {
       outlook: '',
       now: { picture: undefined, summary: 'Grandine', temperature: '13', humidity: '', wind: '', pressure: '' },
       today: { low: '', high: '10' },
-      days: [{ label: 'LUN 30', picture: 'img/meteo/rain.svg', low: '', high: '' }, { ...noDay, low: '-1' }, noDay, noDay, noDay, noDay, noDay],
+      days: [{ label: 'LUN 30', picture: { src: 'img/meteo/rain.svg', alt: 'Pioggia' }, low: '', high: '' }, { ...noDay, low: '-1' }, noDay, noDay, noDay, noDay, noDay],
     });
   });
 
@@ -98,7 +109,7 @@ describe('weatherView', () => {
     ['no answer yet', undefined],
     ['an array', [FORECAST]],
     ['fields of the wrong shape', { currently: 'sereno', daily: { summary: 7, data: { 0: FORECAST.daily.data[0] } } }],
-    ['icons that are not names', { currently: { icon: ['rain'] }, daily: { data: [{}, { icon: { name: 'rain' } }] } }],
+    ['icons that are not names', { currently: { icon: ['rain'] }, daily: { data: [{}, { icon: { name: 'rain' } }, { icon: 'toString' }] } }],
   ])('shows only empty slots for %s', (_case, answer) => {
     expect(weatherView(answer)).toEqual(EMPTY);
   });

@@ -4,11 +4,27 @@
 import { EpocheToStr, TruncateTemperature } from './filters';
 import { readNumber, shortestDecimal } from './numeric';
 
-/** The names the service gives its icons for which the app has a picture. */
-export const WEATHER_ICONS = [
-  'clear-day', 'clear-night', 'rain', 'snow', 'sleet', 'wind', 'fog', 'cloudy',
-  'partly-cloudy-day', 'partly-cloudy-night', 'thunderstorm', 'tornado',
-] as const;
+/** The names the service gives its icons for which the app has a picture, and what each shows. */
+export const WEATHER_ICONS: Readonly<Record<string, string>> = {
+  'clear-day': 'Sereno',
+  'clear-night': 'Sereno, notte',
+  rain: 'Pioggia',
+  snow: 'Neve',
+  sleet: 'Nevischio',
+  wind: 'Vento',
+  fog: 'Nebbia',
+  cloudy: 'Nuvoloso',
+  'partly-cloudy-day': 'Parzialmente nuvoloso',
+  'partly-cloudy-night': 'Parzialmente nuvoloso, notte',
+  thunderstorm: 'Temporale',
+  tornado: 'Tromba d\'aria',
+};
+
+/** A weather picture with the words a screen reader says for it. */
+export interface WeatherPicture {
+  src: string;
+  alt: string;
+}
 
 /** Days 1 to 7 of `daily.data`; day 0 shows only its low and high. */
 export const OUTLOOK_DAYS = 7;
@@ -16,14 +32,14 @@ export const OUTLOOK_DAYS = 7;
 export interface DayView {
   label: string;
   /** No picture for a missing or unknown icon name. */
-  picture?: string;
+  picture?: WeatherPicture;
   low: string;
   high: string;
 }
 
 export interface WeatherView {
   outlook: string;
-  now: { picture?: string; summary: string; temperature: string; humidity: string; wind: string; pressure: string };
+  now: { picture?: WeatherPicture; summary: string; temperature: string; humidity: string; wind: string; pressure: string };
   today: { low: string; high: string };
   days: DayView[];
 }
@@ -33,8 +49,9 @@ const field = (record: unknown, name: string): unknown =>
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function weatherPicture(icon: unknown): string | undefined {
-  return (WEATHER_ICONS as readonly unknown[]).includes(icon) ? `img/meteo/${String(icon)}.svg` : undefined;
+export function weatherPicture(icon: unknown): WeatherPicture | undefined {
+  if (typeof icon !== 'string' || !Object.hasOwn(WEATHER_ICONS, icon)) return undefined;
+  return { src: `img/meteo/${icon}.svg`, alt: WEATHER_ICONS[icon] ?? '' };
 }
 
 function percent(fraction: unknown): string {

@@ -44,6 +44,7 @@ test.describe('weather', () => {
       await expect(w.outlook).toContainText('Pioggia debole domani');
       await expect(w.summary).toHaveText('Poco nuvoloso');
       await expect(w.nowIcon).toHaveAttribute('src', 'img/meteo/partly-cloudy-day.svg');
+      await expect(w.dayIcons.first().getByRole('img')).toHaveAccessibleName('Pioggia');
       await expect(w.today).toHaveText(['0°', '15°']);
       await expect(w.measures).toHaveText(['57%', '3.47 m/s', '1013.2 hPa']);
       await expect(w.dayLabels).toHaveText(ROME_DAYS);
