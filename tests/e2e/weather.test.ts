@@ -55,6 +55,8 @@ test.describe('weather', () => {
       ]);
       await expect(app.overlay()).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(app.traces).toContain('inside home');
+      expect(app.traces.some((t) => t.startsWith('GOT CURRENT'))).toBe(true);
 
       const credit = app.screen().getByRole('link', { name: 'Pirate Weather' });
       await expect(credit.locator('..')).toHaveText(/^\s*Powered by\s+Pirate Weather\s*$/);
