@@ -3,6 +3,8 @@
 // by screens loaded on demand are bound here instead, the way Ionic binds them, so that they load
 // with those screens.
 import { defineContainer } from '@stencil/vue-output-target/runtime';
+import { alertController, type AlertOptions } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -28,3 +30,12 @@ export const IonCard = /*@__PURE__*/ defineContainer<JSX.IonCard>('ion-card', de
   ['color', 'button', 'type', 'disabled', 'download', 'href', 'rel', 'routerDirection', 'routerAnimation', 'target']);
 
 export const IonCardContent = /*@__PURE__*/ defineContainer<JSX.IonCardContent>('ion-card-content', defineCardContent);
+
+/**
+ * An alert, for the one screen that raises one (a failed forecast): @ionic/vue's alertController
+ * would bring the alert component into the first chunk (8 KB gzip).
+ */
+export function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  defineAlert();
+  return alertController.create(options);
+}
