@@ -97,6 +97,14 @@ describe('the fixtures keep what their ids promise', () => {
     expect(typeof place(a)[0]).toBe('number');
   });
 
+  it('puts the same-place pair and an unplaced entry on the first page of things to see, which the map reads', async () => {
+    const page = (await (await site.get('//wp-json/wp/v2/turismo?argomento-turismo=88&page=1')).json()) as Post[];
+    const ids = page.map((p) => p.id);
+    expect(ids).toEqual(expect.arrayContaining([...T.tourism.samePlace, T.tourism.withoutPosition]));
+    const unplaced = page.find((p) => p.id === T.tourism.withoutPosition)?.acf?.indirizzo_turismo as { lat: unknown; lng: unknown };
+    expect([unplaced.lat, unplaced.lng]).toEqual(['', '']);
+  });
+
   it('gives the ordinary notices every colour class and every icon', async () => {
     const ordinary = await startTestSite({ testMode: false });
     const pages = await Promise.all([1, 2, 3].map(async (n) => (await (await ordinary.get(`//wp-json/wp/v2/avvisi?argomento-avvisi=81&page=${n}`)).json()) as Post[]));
