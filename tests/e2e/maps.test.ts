@@ -1,6 +1,10 @@
-// The directions map: the town on the map, the phone's position on request, and no map at all.
-import { expect, test, type App } from './fixtures';
+// The map screens: the town on the map, the phone's position on request, the points of
+// interest with their info window, and no map at all.
+import { FIXTURE_IDS } from '../../site/fixtures/ids.ts';
+import { contentRequests, expect, SITE, test, type App } from './fixtures';
 import { installFakeMaps, mapsRecord } from './fakeMaps';
+
+const ids = FIXTURE_IDS.torvena;
 
 const TOWN = { lat: 45.0231846, lng: 9.1274603 };
 const DIRECTIONS = '/side-menu/turismo/come_arrivare';
@@ -101,6 +105,61 @@ test.describe('directions map', () => {
     await expect(app.screen().getByText('Mappa non disponibile.')).toBeVisible();
     await locate(app).click();
     await expect(app.screen().locator('.my-location')).toHaveText('La tua posizione: 45.5, 9.25');
+    await expect(app.overlay()).toHaveCount(0);
+  });
+});
+
+test.describe('points-of-interest map', () => {
+  const MAP = '/side-menu/mappa_turismo';
+  const palazzo = ids.tourism.samePlace[1];
+
+  test('places the things to see of page 1 only, two at one place, and moves the one info window between them', async ({ app, page, site }) => {
+    await installFakeMaps(page);
+    await app.open(MAP);
+    const infoWindow = app.screen().locator('.fake-info-window');
+    await expect(app.screen().getByRole('button', { name: 'Torre civica' })).toBeVisible();
+    await expect(app.overlay()).toHaveCount(0);
+    const asked = contentRequests(await site.requests());
+    expect(asked).toEqual([expect.stringMatching(/^GET \/\/wp-json\/wp\/v2\/turismo\?argomento-turismo=88&page=1&_jsonp=\w+$/)]);
+
+    const pageOne = (await (await fetch(`${SITE}wp-json/wp/v2/turismo?argomento-turismo=88&page=1`)).json()) as { id: number; title: { rendered: string } }[];
+    const record = await mapsRecord(page);
+    const placed = pageOne.filter((p) => p.id !== ids.tourism.withoutPosition);
+    expect(record.markers).toHaveLength(placed.length);
+    const byTitle = new Map(record.markers.map((m) => [m.title, m.position]));
+    expect(byTitle.get('Torre civica')).toEqual(byTitle.get('Palazzo comunale'));
+    // A marker's title is plain text: the site's entities are decoded, not shown.
+    expect(byTitle.has('Galleria d’arte moderna “Carlo Ferri”')).toBe(true);
+
+    await app.screen().getByRole('button', { name: 'Torre civica' }).click();
+    await expect(infoWindow).toContainText('Torre civica');
+    await app.screen().getByRole('button', { name: 'Palazzo comunale' }).click();
+    await expect(infoWindow).toContainText('Palazzo comunale');
+    expect((await mapsRecord(page)).infoWindows).toEqual([{ openedAt: ['Torre civica', 'Palazzo comunale'] }]);
+    await expect(infoWindow).toHaveCount(1);
+
+    await infoWindow.getByRole('button', { name: 'Visualizza' }).click();
+    await expect.poll(() => app.address()).toBe(`/side-menu/turismo/cosa_vedere_singolo/${palazzo}`);
+  });
+
+  test('a failed points request leaves no markers and no overlay, and the map still works', async ({ app, page, site, context }) => {
+    await installFakeMaps(page);
+    await site.faults({ turismo: { status: 500 } });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 45.5, longitude: 9.25 });
+    await app.open(MAP);
+    await expect.poll(async () => contentRequests(await site.requests()).length).toBe(1);
+    await expect(app.overlay()).toHaveCount(0);
+    expect((await mapsRecord(page)).markers).toEqual([]);
+    await locate(app).click();
+    await expect(app.screen().locator('.my-location')).toHaveText('La tua posizione: 45.5, 9.25');
+    expect((await mapsRecord(page)).markers.map((m) => m.title)).toEqual(['La tua posizione']);
+  });
+
+  test('without a map key says so and still asks for its points', async ({ app, site }) => {
+    await app.open(MAP);
+    await expect(app.screen().getByText('Mappa non disponibile.')).toBeVisible();
+    await expect.poll(async () => contentRequests(await site.requests()).length).toBe(1);
     await expect(app.overlay()).toHaveCount(0);
   });
 });
