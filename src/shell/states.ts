@@ -36,7 +36,7 @@ export const STATES = [
   { name: 'menu.informazione', url: '/informazione/:itemID', screen: detail('InformazioniService', () => informazioni().then((m) => m.informazioneDetail)), controller: 'informazioneCtrl', bar: 'detail', title: 'News' },
   { name: 'menu.segnalazioni', url: '/segnalazioni', screen: placeholder, controller: 'segnalazioniCtrl', bar: 'section' },
   { name: 'menu.segnalazione', url: '/segnalazione', screen: placeholder, controller: 'segnalazioneCtrl', bar: 'plain', title: 'Segnalazione' },
-  { name: 'menu.home_turismo', url: '/home_turismo', screen: placeholder, controller: 'turismoCtrl', bar: 'section' },
+  { name: 'menu.home_turismo', url: '/home_turismo', screen: page(() => import('../templates/turismo/home_turismo.vue')), controller: 'turismoCtrl', bar: 'section' },
   { name: 'menu.turismo', url: '/turismo/:itemID', screen: byPage, controller: 'turismoPage', bar: 'byPage' },
   { name: 'menu.turismoDormireCategorie', url: '/turismo/dove_dormire_cat/:itemID', screen: placeholder, controller: 'turismodove_dormireCtrl', bar: 'plain', title: 'Dove dormire' },
   { name: 'menu.turismoDormireSingolo', url: '/turismo/dove_dormire_singolo/:itemID', screen: detail('TurismoDormireService'), controller: 'turismoDormireSingoloCtrl', bar: 'detail', title: 'Dove dormire' },
@@ -46,7 +46,7 @@ export const STATES = [
   { name: 'menu.turismoFareSingolo', url: '/turismo/cosa_fare_singolo/:itemID', screen: detail('TurismoFareService'), controller: 'turismoFareSingoloCtrl', bar: 'detail', title: 'Cose da fare' },
   { name: 'menu.turismoVedereCategorie', url: '/turismo/dove_vedere_cat/:itemID', screen: placeholder, controller: 'turismocosa_vedereCtrl', bar: 'plain', title: 'Cosa vedere' },
   { name: 'menu.turismoVedereSingolo', url: '/turismo/cosa_vedere_singolo/:itemID', screen: detail('TurismoVedereService'), controller: 'turismoVedereSingoloCtrl', bar: 'detail', title: 'Cosa vedere' },
-  { name: 'menu.mappa_turismo', url: '/mappa_turismo', screen: placeholder, controller: 'turismoMappaCtrl', bar: 'plain', title: 'Mappa' },
+  { name: 'menu.mappa_turismo', url: '/mappa_turismo', screen: page(() => import('../templates/turismo/mappa_turismo.vue')), controller: 'turismoMappaCtrl', bar: 'plain', title: 'Mappa turistica' },
   { name: 'menu.eventi', url: '/eventi', screen: list(() => eventi().then((m) => m.eventiList)), controller: 'eventiCtrl', bar: 'section' },
   { name: 'menu.evento', url: '/evento/:itemID', screen: detail('EventiService', () => eventi().then((m) => m.eventoDetail)), controller: 'eventoCtrl', bar: 'detail', title: 'Evento' },
   { name: 'menu.home_economia', url: '/home_economia', screen: placeholder, controller: 'economiaCtrl', bar: 'section' },
@@ -73,7 +73,7 @@ export interface TurismoPageDef {
 
 /** The pages of `menu.turismo`: the page name picks screen, controller, bar and title. */
 export const TURISMO_PAGES = [
-  { page: 'citta', screen: placeholder, controller: 'turismocittaCtrl', bar: 'detail', title: 'La città' },
+  { page: 'citta', screen: page(() => import('../templates/turismo/citta.vue')), controller: 'turismocittaCtrl', bar: 'detail', title: 'La città' },
   // Its layout is the implementer's: a map screen reached from the hub, so it keeps the back button.
   { page: 'come_arrivare', screen: page(() => import('../templates/turismo/come_arrivare.vue')), controller: 'turismocome_arrivareCtrl', bar: 'plain', title: 'Come arrivare' },
   { page: 'cosa_vedere_cat', screen: placeholder, controller: 'turismocosa_vedere_catCtrl', bar: 'plain', title: 'Cosa vedere' },
