@@ -95,8 +95,7 @@ test.describe('home, dashboard and side menu', () => {
     for (const [address, title] of [
       ['/side-menu/home_economia', 'Economia'],
       ['/side-menu/segnalazione', 'Segnalazione'],
-      ['/side-menu/mappa_turismo', 'Mappa'],
-      ['/side-menu/turismo/citta', 'La città'],
+      ['/side-menu/contatti', 'Contatti'],
     ] as const) {
       await app.open(address);
       await expect(app.title(), address).toHaveText(title);
