@@ -95,7 +95,7 @@ test.describe('home, dashboard and side menu', () => {
     for (const [address, title] of [
       ['/side-menu/home_economia', 'Economia'],
       ['/side-menu/segnalazione', 'Segnalazione'],
-      ['/side-menu/contatti', 'Contatti'],
+      ['/side-menu/turismo/dove_dormire_cat', 'Dove dormire'],
     ] as const) {
       await app.open(address);
       await expect(app.title(), address).toHaveText(title);
