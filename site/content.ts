@@ -18,6 +18,8 @@ const newestFirst = (a: PostFixture, b: PostFixture) => (a.date === b.date ? b.i
 
 export class ContentStore {
   private readonly patches = new Map<number, PostPatch>();
+  /** Posts added at run time (the many generated notices), kept apart from the fixtures. */
+  private extra: readonly PostFixture[] = [];
 
   constructor(
     private readonly fixtures: Fixtures,
@@ -27,7 +29,7 @@ export class ContentStore {
 
   posts(type: PostType, filter: PostFilter = {}): WpRecord[] {
     const { taxonomy, terms } = filter;
-    return this.fixtures.posts
+    return this.allPosts()
       .filter((p) => p.type === type)
       .filter((p) => !taxonomy || !terms || (p.terms?.[taxonomy] ?? []).some((t) => terms.includes(t)))
       .sort(newestFirst)
@@ -35,7 +37,7 @@ export class ContentStore {
   }
 
   post(type: PostType, id: number): WpRecord | undefined {
-    const fixture = this.fixtures.posts.find((p) => p.id === id && p.type === type);
+    const fixture = this.allPosts().find((p) => p.id === id && p.type === type);
     return fixture && this.record(fixture);
   }
 
@@ -61,7 +63,11 @@ export class ContentStore {
   }
 
   hasPost(id: number): boolean {
-    return this.fixtures.posts.some((p) => p.id === id);
+    return this.allPosts().some((p) => p.id === id);
+  }
+
+  setExtraPosts(posts: readonly PostFixture[]): void {
+    this.extra = posts;
   }
 
   patch(id: number, patch: PostPatch): void {
@@ -70,6 +76,10 @@ export class ContentStore {
 
   resetPatches(): void {
     this.patches.clear();
+  }
+
+  private allPosts(): readonly PostFixture[] {
+    return this.extra.length ? [...this.fixtures.posts, ...this.extra] : this.fixtures.posts;
   }
 
   private record(fixture: PostFixture): WpRecord {
@@ -82,6 +92,6 @@ export class ContentStore {
 
   /** WordPress counts the posts filed directly under a term. */
   private countOf(taxonomy: Taxonomy, termId: number): number {
-    return this.fixtures.posts.filter((p) => TAXONOMY_OF[p.type] === taxonomy && (p.terms?.[taxonomy] ?? []).includes(termId)).length;
+    return this.allPosts().filter((p) => TAXONOMY_OF[p.type] === taxonomy && (p.terms?.[taxonomy] ?? []).includes(termId)).length;
   }
 }

@@ -15,6 +15,8 @@ const CONTROLS: [string, string][] = [
   ['DELETE', '/__control/reports'],
   ['PUT', '/__control/forecast'],
   ['DELETE', '/__control/forecast'],
+  ['PUT', '/__control/generated-notices'],
+  ['DELETE', '/__control/generated-notices'],
 ];
 
 describe('outside test mode', () => {
@@ -89,6 +91,27 @@ describe('in test mode', () => {
   ])('refuses to change %s', async (_, id, body, status) => {
     const res = await site.get(`/__control/posts/${id}`, { method: 'PATCH', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     expect(res.status).toBe(status);
+  });
+
+  it('adds many generated notices to the notices list, newest first, each with its own post, until cleared', async () => {
+    const total = async () => Number((await site.get('//wp-json/wp/v2/avvisi?argomento-avvisi=81')).headers.get('X-WP-Total'));
+    const before = await total();
+    const put = (body: unknown) => site.get('/__control/generated-notices', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await put({ count: 600 })).status).toBe(200);
+    expect(await total()).toBe(before + 600);
+
+    const page50 = (await (await site.get('//wp-json/wp/v2/avvisi?argomento-avvisi=81&page=50')).json()) as { id: number; date: string }[];
+    expect(page50).toHaveLength(10);
+    const [first, second] = page50;
+    expect(first && second && first.date > second.date).toBe(true);
+    const one = (await (await site.get(`//wp-json/wp/v2/avvisi/${first?.id}`)).json()) as { id: number; acf: { icona_avvisi: string } };
+    expect(one.id).toBe(first?.id);
+    expect(one.acf.icona_avvisi).toMatch(/^icona-\d{2}\.svg$/);
+
+    for (const wrong of [{ count: -1 }, { count: 2.5 }, { count: '600' }, {}]) expect((await put(wrong)).status).toBe(400);
+    expect(await total()).toBe(before + 600);
+    expect((await site.get('/__control/generated-notices', { method: 'DELETE' })).status).toBe(204);
+    expect(await total()).toBe(before);
   });
 
   it('clears the stored reports', async () => {

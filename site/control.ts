@@ -1,8 +1,9 @@
 // Test-mode controls, for loopback clients only: the fault table, the request log, run-time
-// title and link changes, the forecast's change, and clearing the stored reports. Outside test
-// mode they do not exist.
+// title and link changes, the forecast's change, many generated notices, and clearing the stored
+// reports. Outside test mode they do not exist.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFaultTable } from './faults.ts';
+import { generatedNotices, MAX_GENERATED } from './fixtures/generated.ts';
 import { parseForecastPatch } from './forecastPatch.ts';
 import { sendNotFoundPage } from './pages/serve.ts';
 import { readJsonBody, sendJson } from './respond.ts';
@@ -61,6 +62,10 @@ export async function serveControl(site: SiteState, req: IncomingMessage, res: S
   if (path === '/__control/posts' && method === 'DELETE') return done(() => site.content.resetPatches());
   const post = /^\/__control\/posts\/(\d+)$/.exec(path);
   if (post && method === 'PATCH') return patchPost(site, Number(post[1]), body.value, res);
+  if (path === '/__control/generated-notices') {
+    if (method === 'DELETE') return done(() => site.content.setExtraPosts([]));
+    if (method === 'PUT') return putGeneratedNotices(site, body.value, res);
+  }
   if (path === '/__control/reports') {
     if (method === 'GET') return sendJson(res, 200, { reports: await site.reports.list() });
     if (method === 'DELETE') return done(() => site.reports.clear());
@@ -76,4 +81,13 @@ function patchPost(site: SiteState, id: number, value: unknown, res: ServerRespo
   if (wrong) return sendJson(res, 400, { error: 'expected { "title"?: string, "link"?: string }' });
   site.content.patch(id, { ...(title === undefined ? {} : { title }), ...(link === undefined ? {} : { link }) });
   sendJson(res, 200, { id, ...(title === undefined ? {} : { title }), ...(link === undefined ? {} : { link }) });
+}
+
+function putGeneratedNotices(site: SiteState, value: unknown, res: ServerResponse): void {
+  const count = (value as { count?: unknown } | null)?.count;
+  if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_GENERATED) {
+    return sendJson(res, 400, { error: `expected { "count": 0 to ${MAX_GENERATED} }` });
+  }
+  site.content.setExtraPosts(generatedNotices(count as number));
+  sendJson(res, 200, { count });
 }
