@@ -38,4 +38,4 @@ for (const f of seen) {
 const css = styles.reduce((sum, f) => sum + gz(f.replace(/^\.\//, '')), 0);
 console.log(`First route JavaScript (gzip): ${kb(js)} in ${seen.size} files`);
 console.log(`First route CSS (gzip):        ${kb(css)}`);
-console.log('Target for the finished shell: at most 130 KB of JavaScript (bare Ionic Vue side-menu app: 104 KB).');
+console.log('Target: at most 100 KB of JavaScript, the bare Ionic Vue side-menu app\'s (npm run bench measures it).');

@@ -30,12 +30,12 @@ export function parseTrace(buffer: Buffer): ParsedTrace {
   const json = JSON.parse(buffer.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(json) ? json : (json.traceEvents ?? []);
   const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  // The page's renderer is the one that ran its timers and frames; others (spare renderers) sit idle.
-  const busiest = mains
-    .map((m) => ({ pid: m.pid, tid: m.tid, busy: events.filter((e) => e.pid === m.pid && e.tid === m.tid && TASK_NAMES.has(e.name)).reduce((s, e) => s + (e.dur ?? 0), 0) }))
-    .sort((a, b) => b.busy - a.busy)[0];
-  if (!busiest) throw new Error('the trace has no renderer main thread');
-  const main = { pid: busiest.pid, tid: busiest.tid };
+  // The renderer of the page's main frame, as the browser names it when tracing starts.
+  const frames = (events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? []) as { processId?: number; isOutermostMainFrame?: boolean }[];
+  const pagePid = (frames.find((f) => f.isOutermostMainFrame) ?? frames[0])?.processId;
+  const found = mains.find((m) => m.pid === pagePid);
+  if (!found) throw new Error('the trace has no main thread of the page');
+  const main = { pid: found.pid, tid: found.tid };
   const tasks = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && TASK_NAMES.has(e.name))
     .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }))
