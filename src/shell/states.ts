@@ -1,6 +1,7 @@
 // Every screen of the app is one row here, and the row says what the screen is: a list instance, a
 // detail instance (whose post is fetched before entering), a single screen, or one still to come.
 // Routes, titles, the bar kinds and the steps before entering a state are all derived from these rows.
+import { categoryPage, categoryState, entryStates } from './directoryStates';
 import { detail, list, page, placeholder, type BarKind, type ScreenDef } from './screenDefs';
 
 export type { BarKind, ScreenDef };
@@ -38,23 +39,17 @@ export const STATES = [
   { name: 'menu.segnalazione', url: '/segnalazione', screen: placeholder, controller: 'segnalazioneCtrl', bar: 'plain', title: 'Segnalazione' },
   { name: 'menu.home_turismo', url: '/home_turismo', screen: page(() => import('../templates/turismo/home_turismo.vue')), controller: 'turismoCtrl', bar: 'section' },
   { name: 'menu.turismo', url: '/turismo/:itemID', screen: byPage, controller: 'turismoPage', bar: 'byPage' },
-  { name: 'menu.turismoDormireCategorie', url: '/turismo/dove_dormire_cat/:itemID', screen: placeholder, controller: 'turismodove_dormireCtrl', bar: 'plain', title: 'Dove dormire' },
-  { name: 'menu.turismoDormireSingolo', url: '/turismo/dove_dormire_singolo/:itemID', screen: detail('TurismoDormireService'), controller: 'turismoDormireSingoloCtrl', bar: 'detail', title: 'Dove dormire' },
-  { name: 'menu.turismoMangiareCategorie', url: '/turismo/dove_mangiare_cat/:itemID', screen: placeholder, controller: 'turismodove_mangiareCtrl', bar: 'plain', title: 'Dove mangiare' },
-  { name: 'menu.turismoMangiareSingolo', url: '/turismo/dove_mangiare_singolo/:itemID', screen: detail('TurismoMangiareService'), controller: 'turismoMangiareSingoloCtrl', bar: 'detail', title: 'Dove mangiare' },
-  { name: 'menu.turismoFareCategorie', url: '/turismo/dove_fare_cat/:itemID', screen: placeholder, controller: 'turismocosa_fareCtrl', bar: 'plain', title: 'Cose da fare' },
-  { name: 'menu.turismoFareSingolo', url: '/turismo/cosa_fare_singolo/:itemID', screen: detail('TurismoFareService'), controller: 'turismoFareSingoloCtrl', bar: 'detail', title: 'Cose da fare' },
-  { name: 'menu.turismoVedereCategorie', url: '/turismo/dove_vedere_cat/:itemID', screen: placeholder, controller: 'turismocosa_vedereCtrl', bar: 'plain', title: 'Cosa vedere' },
-  { name: 'menu.turismoVedereSingolo', url: '/turismo/cosa_vedere_singolo/:itemID', screen: detail('TurismoVedereService'), controller: 'turismoVedereSingoloCtrl', bar: 'detail', title: 'Cosa vedere' },
+  ...entryStates('dormire'),
+  ...entryStates('mangiare'),
+  ...entryStates('fare'),
+  ...entryStates('vedere'),
   { name: 'menu.mappa_turismo', url: '/mappa_turismo', screen: page(() => import('../templates/turismo/mappa_turismo.vue')), controller: 'turismoMappaCtrl', bar: 'plain', title: 'Mappa turistica' },
   { name: 'menu.eventi', url: '/eventi', screen: list(() => eventi().then((m) => m.eventiList)), controller: 'eventiCtrl', bar: 'section' },
   { name: 'menu.evento', url: '/evento/:itemID', screen: detail('EventiService', () => eventi().then((m) => m.eventoDetail)), controller: 'eventoCtrl', bar: 'detail', title: 'Evento' },
-  { name: 'menu.home_economia', url: '/home_economia', screen: placeholder, controller: 'economiaCtrl', bar: 'section' },
-  { name: 'menu.economiaCategorie', url: '/economia/:itemID', screen: placeholder, controller: 'economiaCategoriaCtrl', bar: 'plain', title: 'Economia' },
-  { name: 'menu.economiaSingolo', url: '/economia_singolo/:itemID', screen: detail('EconomiaService'), controller: 'economiaSingoloCtrl', bar: 'detail', title: 'Economia' },
-  { name: 'menu.home_salute', url: '/home_salute', screen: placeholder, controller: 'saluteCtrl', bar: 'section' },
-  { name: 'menu.saluteCategorie', url: '/salute/:itemID', screen: placeholder, controller: 'saluteCategoriaCtrl', bar: 'plain', title: 'Salute' },
-  { name: 'menu.saluteSingolo', url: '/salute_singolo/:itemID', screen: detail('SaluteService'), controller: 'saluteSingoloCtrl', bar: 'detail', title: 'Salute' },
+  categoryState('economia'),
+  ...entryStates('economia'),
+  categoryState('salute'),
+  ...entryStates('salute'),
   { name: 'menu.contatti', url: '/contatti', screen: page(() => import('../templates/contatti.vue')), controller: 'contattiCtrl', bar: 'section' },
   { name: 'menu.meteo', url: '/meteo', screen: page(() => import('../templates/meteo.vue')), controller: 'meteoCtrl', bar: 'section' },
   // A side-menu section like the contacts, so it gets the same bar.
@@ -76,10 +71,10 @@ export const TURISMO_PAGES = [
   { page: 'citta', screen: page(() => import('../templates/turismo/citta.vue')), controller: 'turismocittaCtrl', bar: 'detail', title: 'La città' },
   // Its layout is the implementer's: a map screen reached from the hub, so it keeps the back button.
   { page: 'come_arrivare', screen: page(() => import('../templates/turismo/come_arrivare.vue')), controller: 'turismocome_arrivareCtrl', bar: 'plain', title: 'Come arrivare' },
-  { page: 'cosa_vedere_cat', screen: placeholder, controller: 'turismocosa_vedere_catCtrl', bar: 'plain', title: 'Cosa vedere' },
-  { page: 'cosa_fare_cat', screen: placeholder, controller: 'turismocosa_fare_catCtrl', bar: 'plain', title: 'Cosa fare' },
-  { page: 'dove_mangiare_cat', screen: placeholder, controller: 'turismodove_mangiare_catCtrl', bar: 'plain', title: 'Dove mangiare' },
-  { page: 'dove_dormire_cat', screen: placeholder, controller: 'turismodove_dormire_catCtrl', bar: 'plain', title: 'Dove dormire' },
+  categoryPage('vedere'),
+  categoryPage('fare'),
+  categoryPage('mangiare'),
+  categoryPage('dormire'),
 ] as const satisfies readonly TurismoPageDef[];
 
 const byName = new Map<string, StateDef>(STATES.map((s) => [s.name, s]));
