@@ -93,9 +93,8 @@ test.describe('home, dashboard and side menu', () => {
 
   test('screens still to come carry their own title', async ({ app }) => {
     for (const [address, title] of [
-      ['/side-menu/home_economia', 'Economia'],
+      ['/side-menu/segnalazioni', 'Segnalazioni'],
       ['/side-menu/segnalazione', 'Segnalazione'],
-      ['/side-menu/turismo/dove_dormire_cat', 'Dove dormire'],
     ] as const) {
       await app.open(address);
       await expect(app.title(), address).toHaveText(title);
