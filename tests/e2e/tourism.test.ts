@@ -20,13 +20,14 @@ async function editPost(page: Page, path: RegExp, edit: (post: Record<string, un
 }
 
 test.describe('tourism hub', () => {
+  // Row title, its image, the page it enters and the title of that page's screen.
   const rows = [
-    ['La città', 'citta.svg', 'citta'],
-    ['Come arrivare', 'arrivare.svg', 'come_arrivare'],
-    ['Cose da vedere', 'vedere.svg', 'cosa_vedere_cat'],
-    ['Cose da fare', 'fare.svg', 'cosa_fare_cat'],
-    ['Dove mangiare', 'mangiare.svg', 'dove_mangiare_cat'],
-    ['Dove dormire', 'dormire.svg', 'dove_dormire_cat'],
+    ['La città', 'citta.svg', 'citta', 'La città'],
+    ['Come arrivare', 'arrivare.svg', 'come_arrivare', 'Come arrivare'],
+    ['Cose da vedere', 'vedere.svg', 'cosa_vedere_cat', 'Cosa vedere'],
+    ['Cose da fare', 'fare.svg', 'cosa_fare_cat', 'Cosa fare'],
+    ['Dove mangiare', 'mangiare.svg', 'dove_mangiare_cat', 'Dove mangiare'],
+    ['Dove dormire', 'dormire.svg', 'dove_dormire_cat', 'Dove dormire'],
   ] as const;
 
   test('shows its six rows in order, each with its image, and asks the site nothing', async ({ app, site }) => {
@@ -43,12 +44,13 @@ test.describe('tourism hub', () => {
     expect(contentRequests(await site.requests())).toEqual([]);
   });
 
-  for (const [title, , page] of rows) {
+  for (const [title, , page, screenTitle] of rows) {
     test(`"${title}" enters its page`, async ({ app }) => {
       await app.open(HUB);
       await app.screen().locator('.hub-row', { hasText: title }).click();
       await expect.poll(() => app.address()).toBe(`/side-menu/turismo/${page}`);
-      await expect(app.screen().locator('.hub-row')).toHaveCount(0);
+      await expect(app.title()).toHaveText(screenTitle);
+      await expect(app.screen().getByRole('button', { name: 'Indietro' })).toBeVisible();
     });
   }
 
