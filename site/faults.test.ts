@@ -129,6 +129,16 @@ describe('empty', () => {
   });
 });
 
+describe('nullRecord', () => {
+  it('puts a null before the records of a list, and leaves a single post alone', async () => {
+    await setFaults({ avvisi: { nullRecord: true }, 'avvisi/:id': { nullRecord: true } });
+    const page = unwrapCall(await (await site.get(NOTICES)).text(), 'cb') as unknown[];
+    expect(page[0]).toBeNull();
+    expect(page.slice(1)).toHaveLength(10);
+    expect(unwrapCall(await (await site.get(NOTICE)).text(), 'cb')).toMatchObject({ id: T.notices.first });
+  });
+});
+
 describe('the fault table', () => {
   it('can be preset at start', async () => {
     const preset = await startTestSite({ faults: { avvisi: { status: 502 } } });

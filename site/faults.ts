@@ -13,11 +13,13 @@ export interface Fault {
   drop?: boolean;
   /** Lists answer as an empty collection; a single post answers as missing. */
   empty?: boolean;
+  /** Lists carry a null among their records, as a broken plugin may send. */
+  nullRecord?: boolean;
 }
 
 export type FaultTable = Record<string, Fault>;
 
-const FLAGS = ['malformed', 'notACall', 'drop', 'empty'] as const;
+const FLAGS = ['malformed', 'notACall', 'drop', 'empty', 'nullRecord'] as const;
 const MAX_LATENCY_MS = 60_000;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

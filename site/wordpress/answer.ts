@@ -30,7 +30,8 @@ const SCRIPT_TYPE = 'application/javascript; charset=UTF-8';
 const breakJson = (text: string) => text.slice(0, Math.max(1, Math.floor(text.length / 2))) + '{"';
 
 export function toWire(answer: Answer, wrapping: Wrapping, fault: Fault): Wire {
-  let text = wrapping.kind === 'forecast' ? JSON.stringify(answer.body) : wpJsonEncode(answer.body);
+  const document = fault.nullRecord && Array.isArray(answer.body) ? [null, ...answer.body] : answer.body;
+  let text = wrapping.kind === 'forecast' ? JSON.stringify(document) : wpJsonEncode(document);
   if (fault.malformed) text = breakJson(text);
   const headers = { ...answer.headers };
   const name = wrapping.kind !== 'plain' && wrapping.callback.kind === 'valid' && !fault.notACall ? wrapping.callback.name : undefined;

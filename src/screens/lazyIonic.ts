@@ -1,9 +1,9 @@
 // Ionic's Vue bindings live in one module that the first screen already loads, so every binding
 // imported from it anywhere lands in the first chunk with its component. The components used only
 // by screens loaded on demand are bound here instead, the way Ionic binds them, so that they load
-// with those screens.
+// with those screens; so are the alert and the toast, which no launch needs.
 import { defineContainer } from '@stencil/vue-output-target/runtime';
-import { alertController, type AlertOptions } from '@ionic/core/components';
+import { alertController, toastController, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -11,6 +11,7 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { JSX } from '@ionic/core';
 
 export const IonRefresher = /*@__PURE__*/ defineContainer<JSX.IonRefresher>('ion-refresher', defineRefresher,
@@ -38,4 +39,11 @@ export const IonCardContent = /*@__PURE__*/ defineContainer<JSX.IonCardContent>(
 export function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
   defineAlert();
   return alertController.create(options);
+}
+
+/** A short message at the foot of the screen, gone by itself after two seconds. */
+export async function showToast(message: string): Promise<void> {
+  defineToast();
+  const toast = await toastController.create({ message, duration: 2000, position: 'bottom', cssClass: 'civra-toast' });
+  await toast.present();
 }

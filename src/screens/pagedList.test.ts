@@ -131,6 +131,12 @@ describe('paged list', () => {
     expect(list.MoreItemsAvailable.value).toBe(true);
   });
 
+  it('leaves out what in a page is not a record', async () => {
+    const { list } = harness({ 1: [null, { id: 1 }, 'x', { id: 2 }] });
+    await list.doRefresh();
+    expect(list.posts.value).toEqual(rows(1, 2));
+  });
+
   it('passes every page through the instance shortening', async () => {
     const shorten = vi.fn((r: Row[]) => r.map((x) => ({ id: x.id * 10 })));
     const { list } = harness({ 1: rows(1), 2: rows(2) }, shorten);

@@ -82,7 +82,11 @@ export function createPagedList<T>(source: PageSource<T>, traces: ListTraces, de
   // Each refresh starts a new generation; a load more from an older one is dropped, since
   // appending it would put a later page behind the fresh first page.
   let generation = 0;
-  const shape = (records: T[]) => (source.shorten ? source.shorten(records) : records);
+  // A row is drawn from a record: anything else in a page (a null a broken plugin sent) is left out.
+  const shape = (records: T[]) => {
+    const kept = records.filter((r) => typeof r === 'object' && r !== null);
+    return source.shorten ? source.shorten(kept) : kept;
+  };
   const MoreItemsAvailable = computed(() => phase.value === 'browsing' || phase.value === 'loadingMore');
 
   return {

@@ -33,6 +33,8 @@ export interface PostDetail<P> {
   /** The id of the post the screen was entered with; every refresh asks for it. */
   id: string;
   doRefresh(complete?: () => void): Promise<void>;
+  /** What entering the same state again fetched replaces what is shown. */
+  show(itemData: P, allegatiData: unknown): void;
   sharePost(link: string | undefined): void;
   downloadFile(url: string | undefined): void;
 }
@@ -69,6 +71,10 @@ export function createPostDetail<P>(
       phase.value = 'showing';
       deps.overlay.hide();
       complete?.();
+    },
+    show(itemData, allegatiData) {
+      post.value = itemData;
+      allegati.value = allegatiData;
     },
     sharePost(link) {
       if (link) source.sharePost(link);

@@ -10,7 +10,7 @@ import type { Attachment, Category, Forecast, Id, NoData, Post, ReportCategory }
 import { createRequests, type Requests, type Trace } from './requests';
 
 export interface LocalOperations {
-  shortenPosts(posts: readonly Post[] | NoData): Post[];
+  shortenPosts(posts: readonly unknown[] | NoData): Post[];
   sharePost(link: string | undefined): void;
 }
 

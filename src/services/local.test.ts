@@ -35,6 +35,12 @@ describe('shortenPosts', () => {
     expect(page[2]).toEqual({ id: 1, content: 'x'.repeat(10) });
   });
 
+  it('skips what is not a record and keeps the others in order', () => {
+    const first = { id: 1 };
+    const second = withContent(text(601));
+    expect(shortenPosts([null, first, 7, 'x', [], second, undefined])).toEqual([first, { id: 1, content: '' }]);
+  });
+
   it('gives an empty list for no data', () => {
     expect(shortenPosts(undefined)).toEqual([]);
   });

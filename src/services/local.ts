@@ -6,14 +6,16 @@ import type { Trace } from './requests';
 const LIMIT = 600;
 const PARAGRAPH_END = '</p>';
 
+const isRecord = (value: unknown): value is Post => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * Cuts a text `content` longer than 600 UTF-16 units before the last "</p>" that lies wholly
  * within its first 600, or to nothing without one. The site sends `content` as a record, which
- * passes unchanged. Records change in place; the list is new.
+ * passes unchanged. Records change in place; the list is new, without what is not a record.
  */
-export function shortenPosts(posts: readonly Post[] | NoData): Post[] {
+export function shortenPosts(posts: readonly unknown[] | NoData): Post[] {
   if (!Array.isArray(posts)) return [];
-  return posts.map((post) => {
+  return posts.filter(isRecord).map((post) => {
     const record: { content?: unknown } = post;
     if (typeof record.content === 'string' && record.content.length > LIMIT) {
       const head = record.content.slice(0, LIMIT);

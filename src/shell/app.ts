@@ -29,6 +29,7 @@ export function createAppContext(settings: Settings) {
     overlay,
     closeMenu: () => void menuController.close(),
     loadTurismoPage,
+    notify: (text) => void import('../screens/lazyIonic').then((ionic) => ionic.showToast(text)),
     fetcher: {
       getPost: (source, itemID) => services[source].getPost(itemID),
       getAllegati: (itemID) => services.AllegatiService.getAllegatiFromPostID(itemID),

@@ -36,4 +36,10 @@ describe('screen history', () => {
     expect(h.depth).toBe(1);
     expect(h.backTarget).toBeUndefined();
   });
+
+  it('stacks nothing when a navigation arrives at the screen on show', () => {
+    const h = historyOf('/home', '/home');
+    expect(h.depth).toBe(1);
+    expect(h.backTarget).toBeUndefined();
+  });
 });

@@ -28,7 +28,8 @@ export class ScreenHistory {
   apply(path: string, move: Move): void {
     if (move === 'root') this.entries = [path];
     else if (move === 'back') this.entries.pop();
-    else this.entries.push(path);
+    // Arriving again at the screen on show (an unknown address leading home from home) stacks nothing.
+    else if (path !== this.current) this.entries.push(path);
     // A back move that lands elsewhere (a browser going back past our record) starts over there.
     if (this.current !== path) this.entries = [path];
   }

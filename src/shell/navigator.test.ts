@@ -25,8 +25,9 @@ async function setup(fetcher: PostFetcher, launchAddress = '/') {
     ],
   });
   const overlay = { show: vi.fn(), hide: vi.fn() };
+  const notify = vi.fn();
   const navigator = createNavigator({
-    router, overlay, fetcher, closeMenu: vi.fn(),
+    router, overlay, fetcher, closeMenu: vi.fn(), notify,
     loadTurismoPage: async (page) => page === 'citta',
   });
   // Stands in for Ionic's router helpers, which drive vue-router the same way.
@@ -38,7 +39,7 @@ async function setup(fetcher: PostFetcher, launchAddress = '/') {
   navigator.attach(ionRouter);
   await router.push(launchAddress);
   await router.isReady();
-  return { router, overlay, navigator };
+  return { router, overlay, navigator, notify };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -79,14 +80,35 @@ describe('navigator', () => {
     expect(takeHandover('/side-menu/avviso/42')).toEqual({ itemData: { id: 42 }, allegatiData: [{ title: 'a' }] });
   });
 
-  it('abandons a navigation whose post fetch fails, hiding the overlay', async () => {
-    const { router, navigator, overlay } = await setup({ ...okFetcher, getPost: async () => { throw new Error('404'); } });
+  it('abandons a navigation whose post fetch fails, hiding the overlay and saying so', async () => {
+    const { router, navigator, overlay, notify } = await setup({ ...okFetcher, getPost: async () => { throw new Error('404'); } });
     navigator.go('menu.avvisi');
     await settle();
+    expect(notify).not.toHaveBeenCalled();
     navigator.go('menu.avviso', { itemID: 7 });
     await settle();
     expect(path(router)).toBe('/side-menu/avvisi');
     expect(overlay.hide).toHaveBeenCalled();
+    expect(notify.mock.calls).toEqual([['Contenuto non disponibile.']]);
+    expect(navigator.hasBackTarget.value).toBe(true);
+  });
+
+  it('fetches the detail on show again when it is entered again, for the screen to show', async () => {
+    let title = 'prima';
+    const getPost = vi.fn(async () => ({ title }));
+    const { router, navigator, overlay } = await setup({ ...okFetcher, getPost });
+    navigator.go('menu.avviso', { itemID: 5 });
+    await settle();
+    const taken: unknown[] = [];
+    navigator.onReentered('/side-menu/avviso/5', (h) => taken.push(h.itemData));
+    title = 'dopo';
+    overlay.hide.mockClear();
+    navigator.go('menu.avviso', { itemID: 5 });
+    await settle();
+    expect(getPost).toHaveBeenCalledTimes(2);
+    expect(taken).toEqual([{ title: 'dopo' }]);
+    expect(overlay.hide).toHaveBeenCalled();
+    expect(path(router)).toBe('/side-menu/avviso/5');
     expect(navigator.hasBackTarget.value).toBe(true);
   });
 
@@ -129,6 +151,23 @@ describe('navigator', () => {
     navigator.goAddress('');
     await settle();
     expect(path(router)).toBe('/side-menu/home');
+    expect(navigator.hasBackTarget.value).toBe(false);
+  });
+
+  it.each([
+    ['another section', 'menu.meteo' as const, '/side-menu/meteo'],
+    ['the section on show', 'menu.dashboard' as const, '/side-menu/dashboard'],
+  ])('keeps a back step from reaching the old history after choosing %s', async (_n, choice, chosen) => {
+    const { router, navigator } = await setup(okFetcher);
+    navigator.go('menu.dashboard');
+    await settle();
+    navigator.choose(choice);
+    await settle();
+    expect(navigator.hasBackTarget.value).toBe(false);
+    // The browser's or the phone's back key: one step back in the history of addresses.
+    router.back();
+    await settle();
+    expect(path(router)).toBe(chosen);
     expect(navigator.hasBackTarget.value).toBe(false);
   });
 

@@ -1,13 +1,15 @@
 // The only way to move between screens. It applies what a state asks before it is entered, the
-// "last navigation started wins" rule and the "entering the back target is going back" rule.
+// "last navigation started wins" rule and the "entering the back target is going back" rule, and
+// it keeps the browser's and the phone's back key inside the current history.
 import { ref, type Ref } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { UseIonRouterResult } from '@ionic/vue';
+import { TEXTS } from '../format/texts';
 import type { PostSource } from '../services/content';
 import { DEFAULT_ADDRESS, stateNamed, turismoPage, type StateDef, type StateName } from './states';
 import { ScreenHistory, type Move } from './history';
 import type { OverlayPort } from './overlay';
-import { storeHandover } from './handover';
+import { storeHandover, type Handover } from './handover';
 
 export interface PostFetcher {
   getPost(source: PostSource, itemID: string): Promise<unknown>;
@@ -21,6 +23,8 @@ export interface NavigatorDeps {
   closeMenu: () => void;
   /** Loads a tourism page's screen before it enters, so a page without a screen fails early. */
   loadTurismoPage: (page: string) => Promise<boolean>;
+  /** A short message over the screen, which stays as it was. */
+  notify: (text: string) => void;
 }
 
 export type ItemID = string | number;
@@ -34,6 +38,8 @@ export interface Navigator {
   readonly hasBackTarget: Ref<boolean>;
   /** Reactive: the state name of the current screen. */
   readonly currentState: Ref<string | undefined>;
+  /** The detail screen at `path` takes the post fetched when its own state is entered again. */
+  onReentered(path: string, take: (handover: Handover) => void): () => void;
   attach(ionRouter: UseIonRouterResult): void;
 }
 
@@ -41,7 +47,7 @@ function stateOf(route: RouteLocationNormalized): StateDef | undefined {
   return typeof route.name === 'string' ? stateNamed(route.name) : undefined;
 }
 
-function itemIdOf(route: RouteLocationNormalized): string {
+function itemIdOf(route: Pick<RouteLocationNormalized, 'params'>): string {
   const v = route.params.itemID;
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 }
@@ -51,9 +57,16 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
   const history = new ScreenHistory();
   const hasBackTarget = ref(false);
   const currentState = ref<string | undefined>();
+  const reentered = new Map<string, (handover: Handover) => void>();
   let ionRouter: UseIonRouterResult | undefined;
   let askedRoot: string | undefined;
+  // The step of the browser's history that the navigation under way came from (0: a typed address).
+  let popped: number | undefined;
   let latest = 0;
+
+  router.options.history.listen((_to, _from, info) => {
+    popped = info.delta;
+  });
 
   const resolveAddress = (address: string): string => {
     const path = address.replace(/^#/, '');
@@ -63,13 +76,45 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     return known ? resolved.fullPath : DEFAULT_ADDRESS;
   };
 
+  /** Both fetches of a detail state; undefined when the post failed or a newer navigation started. */
+  const fetchPost = async (service: PostSource, itemID: string, token: number): Promise<Handover | undefined> => {
+    overlay.show();
+    const post = fetcher.getPost(service, itemID);
+    const allegati = fetcher.getAllegati(itemID);
+    try {
+      const [itemData, allegatiData] = await Promise.all([post, allegati]);
+      // A newer navigation has started: this one's results are dropped.
+      return token === latest ? { itemData, allegatiData } : undefined;
+    } catch {
+      if (token === latest) {
+        overlay.hide();
+        deps.notify(TEXTS.unavailable);
+      }
+      return undefined;
+    }
+  };
+
+  // Entering the detail on show again fetches its post all the same, for the screen to show.
+  const refetch = async (path: string): Promise<void> => {
+    const resolved = router.resolve(path);
+    const state = typeof resolved.name === 'string' ? stateNamed(resolved.name) : undefined;
+    if (state?.screen.kind !== 'detail') return;
+    const handover = await fetchPost(state.screen.service, itemIdOf(resolved), ++latest);
+    if (!handover) return;
+    reentered.get(path)?.(handover);
+    overlay.hide();
+  };
+
   const goPath = (path: string): void => {
     if (!ionRouter) return;
-    if (path === history.backTarget) ionRouter.back();
+    if (path === history.current) void refetch(path);
+    else if (path === history.backTarget) ionRouter.back();
     else ionRouter.push(path);
   };
 
   router.beforeEach(async (to, from) => {
+    const step = popped;
+    popped = undefined;
     const state = stateOf(to);
     if (!state) return true;
     // A launch has no previous screen to stay on: an abandoned first navigation leads home.
@@ -77,6 +122,8 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     const move = history.classify(to.fullPath, askedRoot === to.fullPath ? 'root' : 'forward');
     // Going back shows the kept screen as it was: nothing is fetched again.
     if (move === 'back') return true;
+    // The back (or forward) key reaches only the back target: never a screen of an older history.
+    if (step !== undefined && step !== 0) return false;
     const token = ++latest;
     const itemID = itemIdOf(to);
 
@@ -88,21 +135,11 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
       return abandon;
     }
     if (state.screen.kind !== 'detail') return true;
-
-    overlay.show();
-    const post = fetcher.getPost(state.screen.service, itemID);
-    const allegati = fetcher.getAllegati(itemID);
-    try {
-      const [itemData, allegatiData] = await Promise.all([post, allegati]);
-      // A newer navigation has started: this one's results are dropped.
-      if (token !== latest) return false;
-      storeHandover(to.fullPath, { itemData, allegatiData });
-      return true;
-    } catch {
-      if (token !== latest) return false;
-      overlay.hide();
-      return abandon;
-    }
+    const handover = await fetchPost(state.screen.service, itemID, token);
+    if (token !== latest) return false;
+    if (!handover) return abandon;
+    storeHandover(to.fullPath, handover);
+    return true;
   });
 
   router.afterEach((to, _from, failure) => {
@@ -122,6 +159,12 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     attach(r) {
       ionRouter = r;
     },
+    onReentered(path, take) {
+      reentered.set(path, take);
+      return () => {
+        if (reentered.get(path) === take) reentered.delete(path);
+      };
+    },
     go(name, params) {
       const itemID = params?.itemID;
       goPath(router.resolve({ name, params: itemID === undefined ? {} : { itemID: String(itemID) } }).fullPath);
@@ -132,6 +175,12 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     choose(name) {
       deps.closeMenu();
       const path = router.resolve({ name }).fullPath;
+      if (path === history.current) {
+        // The section on show stays as it is, but the screens before it are not reachable any more.
+        history.apply(path, 'root');
+        hasBackTarget.value = false;
+        return;
+      }
       askedRoot = path;
       ionRouter?.navigate(path, 'root', 'replace');
     },
@@ -140,4 +189,3 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     },
   };
 }
-

@@ -57,9 +57,15 @@ export class DemoSite {
   }
 }
 
-/** Ionic's two looks: iOS and Material (Android). */
+/** Ionic's two looks: iOS and Material (Android), chosen by the page's query. */
 export type Look = 'ios' | 'md';
 export const LOOKS: readonly Look[] = ['ios', 'md'];
+
+export interface OpenOptions {
+  look?: Look;
+  /** Further Ionic settings read from the query, such as `hardwareBackButton`. */
+  ionic?: Record<string, string>;
+}
 
 export class App {
   readonly traces: string[] = [];
@@ -69,10 +75,13 @@ export class App {
   }
 
   /** Opens the app as a launch does: no address, or the one given; in Ionic's iOS or Material look when asked. */
-  async open(address = '', look?: Look) {
+  async open(address = '', options: Look | OpenOptions = {}) {
+    const { look, ionic } = typeof options === 'string' ? { look: options, ionic: undefined } : options;
     // A launch is a fresh load, even when only the address after "#" differs.
     if (this.page.url() !== 'about:blank') await this.page.goto('about:blank');
-    await this.page.goto(`./${look ? `?ionic:mode=${look}` : ''}${address ? `#${address}` : ''}`);
+    const settings = { ...(look ? { mode: look } : {}), ...ionic };
+    const query = Object.entries(settings).map(([k, v]) => `ionic:${k}=${encodeURIComponent(v)}`).join('&');
+    await this.page.goto(`./${query ? `?${query}` : ''}${address ? `#${address}` : ''}`);
     await expect(this.page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
   }
 

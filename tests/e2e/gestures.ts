@@ -9,6 +9,24 @@ export async function scrollToEnd(page: Page, screen: Locator) {
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
 }
 
+/** Starts pulling the content down and holds it there; the returned function lets go. */
+export async function holdPull(page: Page, screen: Locator, distance = 90): Promise<() => Promise<void>> {
+  const content = screen.locator('ion-content');
+  await content.evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  const box = await content.boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = box.x + box.width / 2;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 20; y <= box.y + 20 + distance; y += 10) await touch('touchMove', y);
+  return async () => {
+    await touch('touchEnd', box.y + 20 + distance);
+    await session.detach();
+  };
+}
+
 /** Drags the content down from its top, as a finger pulling to refresh. */
 export async function pullToRefresh(page: Page, screen: Locator) {
   const content = screen.locator('ion-content');

@@ -1,5 +1,6 @@
-import { contentRequests, expect, test, SITE } from './fixtures';
-import { pullToRefresh, scrollToEnd } from './gestures';
+import { FIXTURE_IDS } from '../../site/fixtures/ids.ts';
+import { contentRequests, expect, LOOKS, test, SITE } from './fixtures';
+import { holdPull, pullToRefresh, scrollToEnd } from './gestures';
 
 async function total(path: string): Promise<number> {
   const res = await fetch(`${SITE}/wp-json/wp/v2/${path}`);
@@ -112,5 +113,27 @@ test.describe('paged lists', () => {
     const after = await app.screen().locator('ion-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
     expect(after).toBe(scrollTop);
     expect(contentRequests(await site.requests())).toEqual([]);
+  });
+
+  for (const look of LOOKS) {
+    test(`${look}: pulling a list or a detail down shows the label of the pull`, async ({ app }) => {
+      for (const address of ['/side-menu/avvisi', `/side-menu/avviso/${FIXTURE_IDS.torvena.notices.first}`]) {
+        await app.open(address, { look });
+        await expect(app.screen().locator('ion-refresher')).toHaveCount(1);
+        await expect(app.overlay()).toHaveCount(0);
+        const release = await holdPull(app.page, app.screen());
+        await expect(app.screen().locator('.refresher-pulling-text'), address).toHaveText('Scorri per aggiornare...');
+        await expect(app.screen().locator('.refresher-pulling-text'), address).toBeVisible();
+        await release();
+      }
+    });
+  }
+
+  test('a page holding a record that is not one shows the others', async ({ app, site }) => {
+    await site.faults({ avvisi: { nullRecord: true } });
+    await app.open('/side-menu/avvisi');
+    await expect(app.screen().locator('.notice-row')).toHaveCount(10);
+    await expect(app.screen().locator('.empty-notice')).toHaveCount(0);
+    await expect(app.overlay()).toHaveCount(0);
   });
 });

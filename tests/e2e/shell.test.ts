@@ -1,4 +1,4 @@
-import { contentRequests, expect, test, SITE } from './fixtures';
+import { contentRequests, expect, LOOKS, test, SITE } from './fixtures';
 import { DASHBOARD_ITEMS, HOME_BUTTONS, MENU_ENTRIES } from '../../src/shell/sections';
 import { STATES } from '../../src/shell/states';
 
@@ -159,14 +159,53 @@ test.describe('notifications and detail navigation', () => {
     expect(contentRequests(await site.requests())).toEqual([]);
   });
 
-  test('a post the site no longer has leaves the screen as it was, with no overlay', async ({ app }) => {
+  test('a post the site no longer has leaves the screen as it was, with no overlay, and says so', async ({ app }) => {
     await app.installFakePush();
     await app.open('/side-menu/dashboard');
     await app.openNotification({ posttype: 'eventi', id_post: 999999 });
-    await app.page.waitForTimeout(500);
+    await expect(app.page.locator('ion-toast')).toHaveText('Contenuto non disponibile.');
     await expect(app.overlay()).toHaveCount(0);
     expect(await app.address()).toBe('/side-menu/dashboard');
     await expect(app.screen().locator('.tile')).toHaveCount(8);
+  });
+
+  for (const look of LOOKS) {
+    test(`${look}: a tapped row whose post cannot be fetched says so and stays on the list`, async ({ app, site }) => {
+      await app.open('/side-menu/avvisi', { look });
+      const rows = app.screen().locator('.notice-row');
+      await expect(rows.first()).toBeVisible();
+      await site.faults({ 'avvisi/:id': { status: 500 } });
+      await rows.nth(2).click();
+      const toast = app.page.locator('ion-toast');
+      await expect(toast).toHaveText('Contenuto non disponibile.');
+      await expect(toast).toBeVisible();
+      await expect(app.overlay()).toHaveCount(0);
+      expect(await app.address()).toBe('/side-menu/avvisi');
+      await expect(rows).toHaveCount(10);
+      // It goes by itself.
+      await expect(toast).toHaveCount(0, { timeout: 4000 });
+    });
+  }
+
+  test('a notification about the post on screen fetches it again and shows it as it is now', async ({ app, site }) => {
+    const id = await firstId(`avvisi?argomento-avvisi=81`);
+    await app.installFakePush();
+    await app.open('/side-menu/avvisi');
+    await app.openNotification({ posttype: 'avvisi', id_post: String(id) });
+    await expect(app.screen().locator('article h1')).toBeVisible();
+    await site.patchPost(id, { title: 'Avviso aggiornato' });
+    await site.clearRequests();
+    await app.openNotification({ posttype: 'avvisi', id_post: id });
+    await expect(app.screen().locator('article h1')).toHaveText('Avviso aggiornato');
+    await expect(app.overlay()).toHaveCount(0);
+    const requests = contentRequests(await site.requests());
+    expect(requests).toHaveLength(2);
+    expect(requests).toContainEqual(`GET //wp-json/wp/v2/allegati/${id}?_jsonp=JSON_CALLBACK`);
+    expect(requests).toContainEqual(expect.stringMatching(new RegExp(`^GET //wp-json/wp/v2/avvisi/${id}\\?_jsonp=`)));
+    expect(await app.address()).toBe(`/side-menu/avviso/${id}`);
+    // Still one screen above the list: back returns to it.
+    await app.screen().locator('.back-button').click();
+    await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
   });
 
   test('of two navigations started one after the other, the second completes', async ({ app, site }) => {
