@@ -7,6 +7,8 @@ const secondAppPort = Number(process.env.E2E_SECOND_APP_PORT ?? 18101);
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.test.ts',
+  // Tests that stand on the plugin's WordPress run with playwright.wordpress.config.ts.
+  testIgnore: '**/wordpress/**',
   // One demo site with switchable faults serves every test, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

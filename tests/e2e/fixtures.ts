@@ -2,9 +2,12 @@
 // with its trace lines collected, and a fake push client shaped like the real plugin.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SITE = `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 18081}/`;
+export const SITE = process.env.E2E_SITE_URL ?? `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 18081}/`;
 /** The same app built with the second profile (serralta). */
 export const SECOND_PROFILE_APP = `http://127.0.0.1:${process.env.E2E_SECOND_APP_PORT ?? 18101}/`;
+
+/** The same tests also run against the plugin's WordPress, which has no fault switches nor run-time edits. */
+export const ON_WORDPRESS = process.env.E2E_SITE_KIND === 'wordpress';
 
 export interface SiteRequest {
   method: string;
@@ -26,6 +29,7 @@ export class DemoSite {
   }
 
   faults(table: FaultTable) {
+    test.skip(ON_WORDPRESS, 'needs the demo site\'s fault switches');
     return this.control('PUT', 'faults', table);
   }
 
@@ -44,6 +48,7 @@ export class DemoSite {
   }
 
   patchPost(id: number, fields: Record<string, string>) {
+    test.skip(ON_WORDPRESS, 'needs the demo site\'s run-time edits');
     return this.control('PATCH', `posts/${id}`, fields);
   }
 

@@ -4,11 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { allFixtures } from '../../site/fixtures/index.ts';
-import { imageUrl } from '../../site/fixtures/records.ts';
+import { imageUrl, postRecord } from '../../site/fixtures/records.ts';
 import { mediaFor } from '../../site/media.ts';
 
-const [out, uploads] = process.argv.slice(2);
-if (!out || !uploads) throw new Error('usage: export-fixtures.ts <fixtures.json> <uploads folder>');
+const [out, uploads, origin] = process.argv.slice(2);
+if (!out || !uploads || !origin) throw new Error('usage: export-fixtures.ts <fixtures.json> <uploads folder> <site origin>');
 
 const fixtures = allFixtures();
 const SIZES = { thumbnail: [150, 150], medium: [300, 200], large: [1024, 683] } as const;
@@ -28,4 +28,6 @@ for (const post of fixtures.posts) {
 }
 for (const file of fixtures.attachments) writeUpload(`/wp-content/uploads/${file.file}`);
 
-writeFileSync(out, JSON.stringify({ ...fixtures, sizes: SIZES }));
+// Site-relative addresses in the bodies become the site's own, as WordPress stores them.
+const posts = fixtures.posts.map((p) => ({ ...p, content: (postRecord(p, origin).content as { rendered: string }).rendered }));
+writeFileSync(out, JSON.stringify({ ...fixtures, posts, sizes: SIZES }));

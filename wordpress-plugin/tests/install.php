@@ -43,6 +43,17 @@ foreach ( array_keys( Civra_App\Tables::TAXONOMIES ) as $civra_taxonomy ) {
 	$civra_ids = get_terms( array( 'taxonomy' => $civra_taxonomy, 'hide_empty' => false, 'fields' => 'tt_ids' ) );
 	wp_update_term_count_now( $civra_ids, $civra_taxonomy );
 }
+update_option(
+	Civra_App\Settings::OPTION,
+	array_merge(
+		Civra_App\Settings::DEFAULTS,
+		array(
+			'push_app_id'  => '00000000-0000-4000-8000-000000000000',
+			'office_email' => 'urp@comune.torvena.example.it',
+		)
+	)
+);
+Civra_App\Settings::set_rest_key( (string) getenv( 'CIVRA_PUSH_KEY' ) );
 echo "installed\n";
 
 /**

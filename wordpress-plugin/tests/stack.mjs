@@ -121,11 +121,14 @@ export async function startWordPress() {
       CIVRA_WP_ROOT: root,
       CIVRA_REQUEST_LOG: join(dir, 'requests.log'),
       CIVRA_MAIL_LOG: join(dir, 'mail.log'),
+      CIVRA_DEBUG_LOG: join(content, 'debug.log'),
+      // A made-up key, so the tests can look for it where it must never appear.
+      CIVRA_PUSH_KEY: `test-rest-key-${randomBytes(12).toString('hex')}`,
     };
     writeFileSync(env.CIVRA_REQUEST_LOG, '');
     writeFileSync(env.CIVRA_MAIL_LOG, '');
     const fixtures = join(dir, 'fixtures.json');
-    run('npx', ['tsx', join(HERE, 'export-fixtures.ts'), fixtures, join(content, 'uploads')]);
+    run('npx', ['tsx', join(HERE, 'export-fixtures.ts'), fixtures, join(content, 'uploads'), url.replace(/\/$/, '')]);
     run('php', [join(HERE, 'install.php'), fixtures], { env: { ...process.env, ...env } });
 
     const php = spawn('php', ['-d', 'upload_max_filesize=16M', '-d', 'post_max_size=24M', '-d', 'memory_limit=256M', '-S', `127.0.0.1:${port}`, '-t', root, join(HERE, 'router.php')], {

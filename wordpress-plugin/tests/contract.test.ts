@@ -1,0 +1,4 @@
+import { contractSuite } from '../../tests/contract/expectations.ts';
+import { wordpress } from './site.ts';
+
+contractSuite('the plugin\'s WordPress', () => wordpress.url);
