@@ -121,7 +121,7 @@ interface Asked {
 async function ask(siteUrl: string, def: Endpoint<readonly string[]>, args: string[]): Promise<{ asked: Asked; data: unknown }> {
   const callback = 'appJsonp7';
   const query = def.query(SETTINGS, ...args);
-  const pairs = def.via === 'jsonp' ? [...query, ['_jsonp', callback]] : query;
+  const pairs: (readonly [string, string])[] = def.via === 'jsonp' ? [...query, ['_jsonp', callback]] : [...query];
   // The app writes the site's address and the path side by side: two slashes before wp-json.
   const res = await fetch(`${siteUrl}${def.path(SETTINGS, ...args)}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`);
   const asked = { status: res.status, type: res.headers.get('content-type'), body: await res.text() };
@@ -190,7 +190,7 @@ export function contractSuite(siteName: string, siteUrl: () => string): void {
       it('takes a report with photo as a multipart form with the part "foto"', async () => {
         const form = new FormData();
         for (const [name, value] of Object.entries(fields())) form.append(name, String(value));
-        form.append('foto', new Blob([smallJpeg()], { type: 'image/jpeg' }), 'R0lGODlh');
+        form.append('foto', new Blob([new Uint8Array(smallJpeg())], { type: 'image/jpeg' }), 'R0lGODlh');
         const res = await fetch(endpoint(), { method: 'POST', body: form });
         expect(res.status).toBeGreaterThanOrEqual(200);
         expect(res.status).toBeLessThan(300);

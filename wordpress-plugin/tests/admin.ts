@@ -17,7 +17,7 @@ export class AdminSession {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: 'wordpress_test_cookie=WP%20Cookie%20check' },
       body: new URLSearchParams({ log: user, pwd: PASSWORD, 'wp-submit': 'Accedi', redirect_to: `${site}wp-admin/`, testcookie: '1' }),
     });
-    const cookies = res.headers.getSetCookie().map((c) => c.split(';')[0]).filter((c) => !c.endsWith('=deleted'));
+    const cookies = res.headers.getSetCookie().map((c) => c.split(';')[0] ?? '').filter((c) => !c.endsWith('=deleted'));
     if (res.status !== 302 || !cookies.some((c) => c.startsWith('wordpress_logged_in_'))) throw new Error(`login of ${user} failed (${res.status})`);
     return new AdminSession(site, cookies.join('; '));
   }

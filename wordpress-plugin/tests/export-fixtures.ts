@@ -13,20 +13,23 @@ if (!out || !uploads || !origin) throw new Error('usage: export-fixtures.ts <fix
 const fixtures = allFixtures();
 const SIZES = { thumbnail: [150, 150], medium: [300, 200], large: [1024, 683] } as const;
 
-function writeUpload(path: string): void {
+function writeUpload(path: string, folder: string): void {
   const media = mediaFor(path);
   if (!media) throw new Error(`no demo file for ${path}`);
-  const file = join(uploads, path.replace('/wp-content/uploads/', ''));
+  const file = join(folder, path.replace('/wp-content/uploads/', ''));
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, media.body);
 }
 
 for (const post of fixtures.posts) {
   if (!post.image) continue;
-  writeUpload(new URL(imageUrl('http://x', post.image.name, 1200, 800)).pathname.replace('-1200x800', ''));
-  for (const size of post.image.sizes) writeUpload(new URL(imageUrl('http://x', post.image.name, ...SIZES[size])).pathname);
+  writeUpload(new URL(imageUrl('http://x', post.image.name, 1200, 800)).pathname.replace('-1200x800', ''), uploads);
+  for (const size of post.image.sizes) {
+    const [width, height] = SIZES[size];
+    writeUpload(new URL(imageUrl('http://x', post.image.name, width, height)).pathname, uploads);
+  }
 }
-for (const file of fixtures.attachments) writeUpload(`/wp-content/uploads/${file.file}`);
+for (const file of fixtures.attachments) writeUpload(`/wp-content/uploads/${file.file}`, uploads);
 
 // Site-relative addresses in the bodies become the site's own, as WordPress stores them.
 const posts = fixtures.posts.map((p) => ({ ...p, content: (postRecord(p, origin).content as { rendered: string }).rendered }));

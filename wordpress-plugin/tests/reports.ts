@@ -32,7 +32,7 @@ export function sendJson(body: unknown): Promise<Response> {
 export function sendForm(fields: Record<string, unknown>, photo?: { data: Buffer; filename: string; type?: string }): Promise<Response> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
-  if (photo) form.append('foto', new Blob([photo.data], { type: photo.type ?? 'image/jpeg' }), photo.filename);
+  if (photo) form.append('foto', new Blob([new Uint8Array(photo.data)], { type: photo.type ?? 'image/jpeg' }), photo.filename);
   return fetch(reportUrl(), { method: 'POST', body: form });
 }
 

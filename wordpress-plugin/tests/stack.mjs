@@ -12,11 +12,12 @@ import { freePort } from '../../scripts/free-port.mjs';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const PLUGIN = resolve(HERE, '../civra-app');
 const WORDPRESS = '/usr/share/wordpress';
-const PACKAGES = ['wordpress', 'mariadb-server', 'php-cli', 'php-mysql', 'php-gd', 'php-xml', 'php-mbstring'];
+const THEME = join(WORDPRESS, 'wp-content/themes/twentytwentythree');
+const PACKAGES = ['wordpress', 'wordpress-theme-twentytwentythree', 'mariadb-server', 'php-cli', 'php-mysql', 'php-gd', 'php-xml', 'php-mbstring'];
 
 const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
 const phpHasMysqli = () => spawnSync('php', ['-r', 'exit(extension_loaded("mysqli") ? 0 : 1);'], { stdio: 'ignore' }).status === 0;
-const stackPresent = () => existsSync(join(WORDPRESS, 'wp-load.php')) && has('mariadbd') && has('mariadb-install-db') && has('php') && phpHasMysqli();
+const stackPresent = () => existsSync(join(WORDPRESS, 'wp-load.php')) && existsSync(THEME) && has('mariadbd') && has('mariadb-install-db') && has('php') && phpHasMysqli();
 
 /** Installs Debian's WordPress stack when it is missing and this user may; otherwise says how. */
 export function ensureStack() {
@@ -110,6 +111,8 @@ export async function startWordPress() {
     const content = join(root, 'wp-content');
     for (const sub of ['plugins', 'mu-plugins', 'uploads', 'themes']) mkdirSync(join(content, sub), { recursive: true });
     symlinkSync(PLUGIN, join(content, 'plugins', 'civra-app'));
+    // A theme, so the site's own pages that posts link to answer as a real site's do.
+    symlinkSync(THEME, join(content, 'themes', 'twentytwentythree'));
     cpSync(join(HERE, 'mu-plugin.php'), join(content, 'mu-plugins', 'civra-test.php'));
     rmSync(join(root, 'wp-config.php'), { force: true });
     writeFileSync(join(root, 'wp-config.php'), wpConfig(socket, content));
