@@ -139,7 +139,9 @@ export function contractSuite(siteName: string, siteUrl: () => string): void {
   describe(`${siteName} answers every request of the app in the form the app reads`, () => {
     const found: { postId?: string; categoryId?: string; noticeId?: string; reportCategory?: unknown } = {};
 
-    for (const [service, operations] of Object.entries(CATALOGUE) as [keyof typeof CATALOGUE, Record<string, Endpoint<readonly string[]>>][]) {
+    for (const [service, row] of Object.entries(CATALOGUE) as [keyof typeof CATALOGUE, Record<string, unknown>][]) {
+      // A row holds its service's kind beside the operations.
+      const operations = Object.fromEntries(Object.entries(row).filter(([, v]) => isRecord(v) && 'via' in v)) as Record<string, Endpoint<readonly string[]>>;
       describe(service, () => {
         beforeAll(() => {
           found.postId = undefined;
