@@ -61,6 +61,17 @@ describe('push on publish', () => {
     expect(push.requests).toEqual([]);
   });
 
+  it('a scheduled notice with the tick sends when it goes live', async () => {
+    const id = await wordpress.phpAsync<number>(`
+      $id = wp_insert_post( array( 'post_type' => 'avvisi', 'post_status' => 'future', 'post_title' => 'Avviso programmato', 'post_date' => gmdate( 'Y-m-d H:i:s', time() + DAY_IN_SECONDS ) ) );
+      update_post_meta( $id, '_civra_push_wanted', '1' );
+      return $id;`);
+    expect(push.requests).toEqual([]);
+    await wordpress.phpAsync(`wp_publish_post( ${id} ); return true;`);
+    expect(push.requests).toHaveLength(1);
+    expect((push.requests[0]?.body as { data: unknown }).data).toEqual({ posttype: 'avvisi', id_post: String(id) });
+  });
+
   it('a refusal of the service leaves the post published, tells the editor, and keeps the key out of the log', async () => {
     push.status = 400;
     const id = await editor.publish('avvisi', 'Notifica rifiutata', { civra_invia_notifica: '1' });

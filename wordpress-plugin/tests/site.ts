@@ -1,6 +1,6 @@
 // The running test WordPress, as the tests reach it: its address, PHP run inside it, and the
 // mails it wrote instead of sending.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +29,18 @@ export const wordpress = {
     const result = spawnSync('php', [EVAL], { input: code, encoding: 'utf8', env: process.env });
     if (result.status !== 0) throw new Error(`php failed: ${result.stderr}${result.stdout}`);
     return JSON.parse(result.stdout) as T;
+  },
+  /** As `php`, without blocking this process: for code that calls a server the test runs. */
+  phpAsync<T = unknown>(code: string): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const child = spawn('php', [EVAL], { env: process.env });
+      let out = '';
+      let err = '';
+      child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+      child.stderr.on('data', (c: Buffer) => (err += c.toString()));
+      child.on('close', (status) => (status === 0 ? resolve(JSON.parse(out) as T) : reject(new Error(`php failed: ${err}${out}`))));
+      child.stdin.end(code);
+    });
   },
   mails(): Mail[] {
     return readFileSync(env('CIVRA_MAIL_LOG'), 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line) as Mail);
