@@ -58,6 +58,7 @@ export class DemoSite {
 
   /** Changes the forecast: another now, current fields replaced (null leaves one out), fewer days. */
   changeForecast(patch: { now?: string; currently?: Record<string, unknown>; today?: Record<string, unknown>; days?: number }) {
+    test.skip(ON_WORDPRESS, 'needs the demo site\'s forecast switches');
     return this.control('PUT', 'forecast', patch);
   }
 }

@@ -17,8 +17,8 @@ if ( str_starts_with( $civra_path, '/__control/' ) ) {
 	if ( '/__control/requests' === $civra_path && 'GET' === $civra_method ) {
 		$civra_lines = is_file( $civra_log ) ? file( $civra_log, FILE_IGNORE_NEW_LINES | FILE_SKIP_EMPTY_LINES ) : array();
 		echo json_encode( array( 'requests' => array_map( 'json_decode', $civra_lines ) ) );
-	} elseif ( 'DELETE' === $civra_method && in_array( $civra_path, array( '/__control/requests', '/__control/faults', '/__control/posts' ), true ) ) {
-		// This site has no fault switches nor patched posts: clearing them is clearing nothing.
+	} elseif ( 'DELETE' === $civra_method ) {
+		// This site has no switches nor run-time edits: clearing them is clearing nothing.
 		if ( '/__control/requests' === $civra_path ) {
 			file_put_contents( $civra_log, '', LOCK_EX );
 		}
