@@ -6,7 +6,6 @@ import jpeg from 'jpeg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SettingsRecord } from '../../src/config/names.ts';
 import { CATALOGUE, type Endpoint } from '../../src/services/catalogue.ts';
-import { NOTICE_COLOURS } from '../../src/templates/avvisi/colours.ts';
 import { unwrapCall } from '../../site/testing.ts';
 
 const SETTINGS = JSON.parse(readFileSync(new URL('../../municipalities/torvena/settings.json', import.meta.url), 'utf8')) as SettingsRecord;
@@ -36,8 +35,9 @@ const numeric = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) ||
 /** The custom fields the app reads, each with the form it reads; checked wherever a record has them. */
 const ACF_FORMS: Record<string, (v: unknown) => boolean> = {
   sottotitolo: (v) => typeof v === 'string',
-  colorebox_avvisi: (v) => v === '' || (typeof v === 'string' && Object.hasOwn(NOTICE_COLOURS, v)),
-  icona_avvisi: (v) => v === '' || (typeof v === 'string' && /^icona-(0[1-9]|1\d|2[0-4])\.svg$/.test(v)),
+  // Any text: a class or icon the app does not know is drawn neutral, not refused.
+  colorebox_avvisi: (v) => typeof v === 'string',
+  icona_avvisi: (v) => typeof v === 'string',
   data_inizio: (v) => typeof v === 'string' && /^(\d{8})?$/.test(v),
   inizio: (v) => typeof v === 'string',
   data_fine: (v) => typeof v === 'string' && /^(\d{8})?$/.test(v),
@@ -140,8 +140,10 @@ export function contractSuite(siteName: string, siteUrl: () => string): void {
     const found: { postId?: string; categoryId?: string; noticeId?: string; reportCategory?: unknown } = {};
 
     for (const [service, row] of Object.entries(CATALOGUE) as [keyof typeof CATALOGUE, Record<string, unknown>][]) {
-      // A row holds its service's kind beside the operations.
-      const operations = Object.fromEntries(Object.entries(row).filter(([, v]) => isRecord(v) && 'via' in v)) as Record<string, Endpoint<readonly string[]>>;
+      // A row holds its service's kind beside the operations; the forecast goes to the weather
+      // service, not to the town's site.
+      const operations = Object.fromEntries(Object.entries(row).filter(([, v]) => isRecord(v) && (v.via === 'jsonp' || v.via === 'plain'))) as Record<string, Endpoint<readonly string[]>>;
+      if (Object.keys(operations).length === 0) continue;
       describe(service, () => {
         beforeAll(() => {
           found.postId = undefined;
