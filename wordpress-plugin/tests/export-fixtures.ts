@@ -10,7 +10,8 @@ import { mediaFor } from '../../site/media.ts';
 const [out, uploads, origin] = process.argv.slice(2);
 if (!out || !uploads || !origin) throw new Error('usage: export-fixtures.ts <fixtures.json> <uploads folder> <site origin>');
 
-const fixtures = allFixtures();
+// A test site: the untrusted posts of the safety checks are part of it, as on the demo site in test mode.
+const fixtures = allFixtures(true);
 const SIZES = { thumbnail: [150, 150], medium: [300, 200], large: [1024, 683] } as const;
 
 function writeUpload(path: string, folder: string): void {
