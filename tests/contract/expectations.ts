@@ -53,7 +53,9 @@ const ACF_FORMS: Record<string, (v: unknown) => boolean> = {
 
 function place(v: unknown): boolean {
   if (!isRecord(v) || typeof v.address !== 'string') return false;
-  return (v.lat === undefined && v.lng === undefined) || (numeric(v.lat) && numeric(v.lng));
+  // An unplaced entry has no position: the coordinates absent or empty.
+  const unplaced = (c: unknown) => c === undefined || c === '' || c === null;
+  return (unplaced(v.lat) && unplaced(v.lng)) || (numeric(v.lat) && numeric(v.lng));
 }
 
 /** The fields each section's screens read beyond the common ones. */
