@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeCamera } from '../../platform/camera';
+import { useSegnalazione, type SegnalazioneDeps } from './segnalazioneCtrl';
+
+function setup(changes: Partial<SegnalazioneDeps> = {}) {
+  const lines: unknown[] = [];
+  const overlay = { show: vi.fn(), hide: vi.fn() };
+  const deps: SegnalazioneDeps = {
+    getCategorie: async () => [{ id: 1, categoria: 'Strade' }],
+    camera: fakeCamera([]),
+    overlay,
+    send: async () => true,
+    goHome: () => {},
+    trace: (line) => lines.push(line),
+    ...changes,
+  };
+  return { ctrl: useSegnalazione(deps), lines, overlay };
+}
+
+describe('doRefresh', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of categories', [{ id: 1, categoria: 'Strade' }, { id: 2, categoria: 'Verde' }], [{ id: 1, categoria: 'Strade' }, { id: 2, categoria: 'Verde' }]],
+    ['an error body', { code: 'rest_forbidden' }, []],
+    ['no data', undefined, []],
+  ])('with %s offers its categories, traces and hides the overlay', async (_case, answer, offered) => {
+    const { ctrl, lines, overlay } = setup({ getCategorie: async () => answer });
+    await ctrl.doRefresh();
+    expect(ctrl.state.categorie).toEqual(offered);
+    expect(lines).toEqual(['DO REFRESH', 'THEN getCategorie jsonp']);
+    expect([overlay.show.mock.calls.length, overlay.hide.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the photo', () => {
+  it('comes from the library or the camera as a JPEG data address, at most one, and goes with "Rimuovi"', async () => {
+    const camera = fakeCamera(['AAAA', 'BBBB']);
+    const { ctrl } = setup({ camera });
+    await Promise.all([ctrl.openGalleryPicker(), ctrl.openImagePicker()]);
+    expect(camera.asked).toEqual(['library', 'camera']);
+    expect(ctrl.state.images).toEqual(['data:image/jpeg;base64,AAAA']);
+    expect(ctrl.takePhoto.value).toBe(false);
+    ctrl.removeImage('data:image/jpeg;base64,AAAA');
+    expect(ctrl.state.images).toEqual([]);
+    expect(ctrl.takePhoto.value).toBe(true);
+  });
+
+  it('a cancelled picker is traced and changes nothing', async () => {
+    const { ctrl, lines } = setup({ camera: fakeCamera([new Error('picture cancelled')]) });
+    await ctrl.openImagePicker();
+    expect(ctrl.state.images).toEqual([]);
+    expect(lines).toEqual([new Error('picture cancelled')]);
+  });
+});
