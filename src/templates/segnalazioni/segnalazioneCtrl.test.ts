@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCamera } from '../../platform/camera';
+import { fakePosition } from '../../platform/position';
 import { useSegnalazione, type SegnalazioneDeps } from './segnalazioneCtrl';
 
 function setup(changes: Partial<SegnalazioneDeps> = {}) {
   const lines: unknown[] = [];
   const overlay = { show: vi.fn(), hide: vi.fn() };
+  const position = fakePosition();
   const deps: SegnalazioneDeps = {
+    town: { lat: '45.0231846', lng: '9.1274603' },
+    position: position.port,
     getCategorie: async () => [{ id: 1, categoria: 'Strade' }],
     camera: fakeCamera([]),
     overlay,
@@ -14,7 +18,7 @@ function setup(changes: Partial<SegnalazioneDeps> = {}) {
     trace: (line) => lines.push(line),
     ...changes,
   };
-  return { ctrl: useSegnalazione(deps), lines, overlay };
+  return { ctrl: useSegnalazione(deps), lines, overlay, position };
 }
 
 describe('doRefresh', () => {
@@ -28,6 +32,30 @@ describe('doRefresh', () => {
     expect(ctrl.state.categorie).toEqual(offered);
     expect(lines).toEqual(['DO REFRESH', 'THEN getCategorie jsonp']);
     expect([overlay.show.mock.calls.length, overlay.hide.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the position', () => {
+  it('is asked once on entering; once known it places "Hello Marker" there and goes with the report as numbers', async () => {
+    const { ctrl, position } = setup();
+    const entering = ctrl.enter();
+    expect(position.asked).toBe(1);
+    expect(ctrl.markers.value).toEqual([]);
+    expect(ctrl.state.current_position).toEqual({ lat: '', lng: '' });
+    position.answer({ lat: 45.07, lng: 9.2 });
+    await entering;
+    expect(ctrl.markers.value).toEqual([{ id: 'current_position', position: { lat: 45.07, lng: 9.2 }, title: 'Hello Marker' }]);
+    expect(ctrl.state.current_position).toEqual({ lat: 45.07, lng: 9.2 });
+    expect(ctrl.map.center_position).toEqual({ lat: '45.0231846', lng: '9.1274603' });
+  });
+
+  it('refused, leaves the map on the town, no marker, and empty texts to send', async () => {
+    const { ctrl, position } = setup();
+    const entering = ctrl.enter();
+    position.refuse();
+    await entering;
+    expect(ctrl.markers.value).toEqual([]);
+    expect(ctrl.state.current_position).toEqual({ lat: '', lng: '' });
   });
 });
 

@@ -1,7 +1,10 @@
-// segnalazioneCtrl: the report form's state and operations, apart from the map and position,
-// which the map screens share.
-import { computed, reactive } from 'vue';
+// segnalazioneCtrl: the report form's state and operations. The map and the phone's position are
+// those every map screen shares; only here the position is asked at once and goes with the report.
+import { computed, reactive, watch } from 'vue';
 import type { CameraPort, PictureSource } from '../../platform/camera';
+import type { MarkerSpec } from '../../platform/map';
+import type { PositionPort } from '../../platform/position';
+import { useMapPosition, type TextPosition } from '../../screens/mapPosition';
 import { asReportCategories, emptySegnalazione, isValid, UNKNOWN_POSITION, type ReportParameters } from '../../services/report';
 import type { ReportCategory } from '../../services/records';
 import { PHOTO_PREFIX } from '../../services/reportSend';
@@ -9,6 +12,9 @@ import type { OverlayPort } from '../../shell/overlay';
 import { createSubmitter, type ReportForm } from './submit';
 
 export interface SegnalazioneDeps {
+  /** The town's position from the settings, where the map starts. */
+  town: TextPosition;
+  position: PositionPort;
   getCategorie(): Promise<unknown>;
   camera: CameraPort;
   overlay: OverlayPort;
@@ -25,6 +31,16 @@ export function useSegnalazione(deps: SegnalazioneDeps) {
     images: [],
     current_position: { ...UNKNOWN_POSITION },
     categorie: [],
+  });
+  const map = useMapPosition({ town: deps.town, position: deps.position, overlay: deps.overlay, trace: deps.trace });
+  // Sent as the phone's position, never a point of the map: empty texts until it is known.
+  watch(
+    () => map.state.current_position,
+    (p) => (state.current_position = p ? { lat: p.lat, lng: p.lng } : { ...UNKNOWN_POSITION }),
+  );
+  const markers = computed<MarkerSpec[]>(() => {
+    const here = map.state.current_position;
+    return here ? [{ id: 'current_position', position: here, title: 'Hello Marker' }] : [];
   });
   const takePhoto = computed(() => state.images.length === 0);
   const valid = computed(() => isValid(state.segnalazione));
@@ -49,8 +65,17 @@ export function useSegnalazione(deps: SegnalazioneDeps) {
     }
   }
 
+  /** Entering the screen: the phone's position and the categories, side by side. */
+  function enter(): Promise<void> {
+    return Promise.all([map.centerOnMe(), doRefresh()]).then(() => undefined);
+  }
+
   return {
     state,
+    map: map.state,
+    mapReady: map.mapReady,
+    markers,
+    enter,
     takePhoto,
     valid,
     doRefresh,
