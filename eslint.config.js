@@ -9,12 +9,13 @@ const everywhere = {
   paths: [
     {
       name: '@ionic/vue',
-      importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonCard', 'IonCardContent'],
-      message: 'List-only Ionic components come from screens/lazyIonic.ts, so that they stay out of the first chunk.',
+      importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonCard', 'IonCardContent',
+        'IonInput', 'IonTextarea', 'IonSelect', 'IonSelectOption'],
+      message: 'List-only and form Ionic components come from screens/lazyIonic.ts and screens/formIonic.ts, so that they stay out of the first chunk.',
     },
   ],
   patterns: [
-    { regex: '^@ionic/core/components/', message: 'Ionic components are bound in screens/lazyIonic.ts or taken from @ionic/vue.' },
+    { regex: '^@ionic/core/components/', message: 'Ionic components are bound in screens/lazyIonic.ts or screens/formIonic.ts, or taken from @ionic/vue.' },
     { regex: '(^\\.|/shell)/app(\\.ts)?$', message: 'Only main.ts builds the live app; screens take it from the app context (shell/context.ts).' },
   ],
 };
@@ -35,10 +36,10 @@ const restrict = (files, patterns = [], ignores = []) => ({
 });
 
 const layerRules = [
-  restrict(['src/**'], [], ['src/main.ts', 'src/screens/lazyIonic.ts']),
-  ...LAYERS.map((l) => restrict(l.files, l.patterns, ['src/screens/lazyIonic.ts'])),
-  // The two files that the rules everywhere are about.
-  { files: ['src/main.ts', 'src/screens/lazyIonic.ts'], rules: { 'no-restricted-imports': 'off' } },
+  restrict(['src/**'], [], ['src/main.ts', 'src/screens/lazyIonic.ts', 'src/screens/formIonic.ts']),
+  ...LAYERS.map((l) => restrict(l.files, l.patterns, ['src/screens/lazyIonic.ts', 'src/screens/formIonic.ts'])),
+  // The files that the rules everywhere are about.
+  { files: ['src/main.ts', 'src/screens/lazyIonic.ts', 'src/screens/formIonic.ts'], rules: { 'no-restricted-imports': 'off' } },
 ];
 
 export default defineConfigWithVueTs(

@@ -58,6 +58,8 @@ const rows: [string, Call, torvena: string, serralta: string][] = [
     '/wp-json/wp/v2/allegati/5049?_jsonp=JSON_CALLBACK', '/wp-json/wp/v2/allegati/777?_jsonp=JSON_CALLBACK'],
   ['SegnalazioniService.getCategorie', (s) => s.SegnalazioniService.getCategorie(),
     '/wp-json/wp/v2/categorie_segnalazioni?_jsonp=JSON_CALLBACK', '/wp-json/wp/v2/categorie_segnalazioni?_jsonp=JSON_CALLBACK'],
+  ['SegnalazioniService.addSegnalazione', (s) => s.SegnalazioniService.addSegnalazione([['lat', '']]),
+    '/wp-json/wp/v2/add_segnalazione', '/wp-json/wp/v2/add_segnalazione'],
 ];
 
 const profiles = [

@@ -48,8 +48,14 @@ export interface AllegatiDef {
   getAllegatiFromPostID: Plain<PostId>;
   getAllegatiCitta: Plain<[]>;
 }
+/** A report goes to the site's own route as one POST; the route takes no query. */
+export interface ReportRoute {
+  via: 'post';
+  path: (s: Settings) => string;
+}
 export interface SegnalazioniDef {
   getCategorie: Plain<[]>;
+  addSegnalazione: ReportRoute;
 }
 export interface MeteoDef {
   getCurrentWeather: ForecastCall<[]>;
@@ -62,7 +68,7 @@ export interface KindDefs {
   tourism: TourismDef;
   city: CityDef;
   attachments: AllegatiDef;
-  reportCategories: SegnalazioniDef;
+  reports: SegnalazioniDef;
   forecast: MeteoDef;
 }
 
@@ -202,8 +208,9 @@ export const CATALOGUE = {
     getAllegatiCitta: { via: 'plain', path: (s) => `${WP}allegati/${s.TURISMO_ID_CITTA}`, query: plainQuery, trace: label('getAllegatiCitta') },
   },
   SegnalazioniService: {
-    kind: 'reportCategories',
+    kind: 'reports',
     getCategorie: { via: 'plain', path: () => `${WP}categorie_segnalazioni`, query: plainQuery, trace: label('getCategorie') },
+    addSegnalazione: { via: 'post', path: () => `${WP}add_segnalazione` },
   },
   MeteoService: {
     kind: 'forecast',

@@ -81,7 +81,6 @@ describe('plain requests', () => {
   const plains: [string, Call][] = [
     ['AllegatiService.getAllegatiFromPostID', (s) => s.AllegatiService.getAllegatiFromPostID(5)],
     ['AllegatiService.getAllegatiCitta', (s) => s.AllegatiService.getAllegatiCitta()],
-    ['SegnalazioniService.getCategorie', (s) => s.SegnalazioniService.getCategorie()],
   ];
   const outcomes: [string, FakeRoute, unknown][] = [
     ['a bare list', plainly([{ id: 3, categoria: 'Strade' }]), [{ id: 3, categoria: 'Strade' }]],
@@ -93,6 +92,17 @@ describe('plain requests', () => {
   describe.each(plains)('%s', (_op, call) => {
     it.each(outcomes)('resolves with %s', async (_outcome, route, expected) => {
       await expect(call(setup(route).services)).resolves.toEqual(expected);
+    });
+  });
+
+  describe('SegnalazioniService.getCategorie', () => {
+    it.each<[string, FakeRoute, unknown]>([
+      ['the categories of a bare list', plainly([{ id: 3, categoria: 'Strade' }, { id: 'b', categoria: 'Verde' }]), [{ id: 3, categoria: 'Strade' }, { id: 'b', categoria: 'Verde' }]],
+      ['only the entries of a list that are categories', plainly([{ id: 3, categoria: 'Strade' }, null, { id: 4 }]), [{ id: 3, categoria: 'Strade' }]],
+      ['no categories for the decoded body of an error answer', plainly({ code: 'rest_no_route' }, 404), []],
+      ['no categories without an answer', () => 'drop', []],
+    ])('resolves with %s', async (_outcome, route, expected) => {
+      await expect(setup(route).services.SegnalazioniService.getCategorie()).resolves.toEqual(expected);
     });
   });
 

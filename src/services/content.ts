@@ -6,7 +6,9 @@ import type { SharePort } from '../platform/share';
 import { trace as consoleTrace } from '../platform/trace';
 import { CATALOGUE, type Catalogue, type Kind, type ServiceRow } from './catalogue';
 import { sharePost, shortenPosts } from './local';
-import type { Attachment, Category, Forecast, Id, NoData, Post, ReportCategory } from './records';
+import type { Attachment, Category, Forecast, Id, NoData, Post } from './records';
+import { asReportCategories, type ReportParameters } from './report';
+import { sendReport } from './reportSend';
 import { createRequests, type Requests, type Trace } from './requests';
 
 export interface LocalOperations {
@@ -17,6 +19,8 @@ export interface LocalOperations {
 interface Built {
   requests: Requests;
   local: LocalOperations;
+  http: HttpPort;
+  settings: Settings;
 }
 
 // The decoded post is taken as the site's record; its fields are read as optional anyway.
@@ -47,8 +51,12 @@ const BUILDERS = {
     getAllegatiFromPostID: (postId: Id) => requests.plain<Attachment, [string]>(d.getAllegatiFromPostID, [postId]),
     getAllegatiCitta: () => requests.plain<Attachment, []>(d.getAllegatiCitta, []),
   }),
-  reportCategories: (d: ServiceRow<'reportCategories'>, { requests }: Built) => ({
-    getCategorie: () => requests.plain<ReportCategory, []>(d.getCategorie, []),
+  reports: (d: ServiceRow<'reports'>, { requests, http, settings }: Built) => ({
+    /** Never rejects; whatever is not a list of categories counts as none. */
+    getCategorie: () => requests.plain<unknown, []>(d.getCategorie, []).then(asReportCategories),
+    /** True when the site took the report; never rejects. */
+    addSegnalazione: (parameters: ReportParameters, photo?: string) =>
+      sendReport(http, settings.SITE_URL, d.addSegnalazione.path(settings), parameters, photo),
   }),
   // The answer is the outside service's decoded JSON; the weather screen reads every field as optional.
   forecast: (d: ServiceRow<'forecast'>, { requests }: Built) => ({
@@ -83,6 +91,8 @@ export function createContentServices(settings: Settings, deps: ContentDeps): Co
   const built: Built = {
     requests: createRequests(settings, deps.http, trace),
     local: { shortenPosts, sharePost: (link) => sharePost(deps.share, trace, link) },
+    http: deps.http,
+    settings,
   };
   const build = (row: ServiceRow) => (BUILDERS[row.kind] as (r: ServiceRow, b: Built) => object)(row, built);
   return Object.fromEntries(Object.entries(CATALOGUE).map(([name, row]) => [name, build(row)])) as ContentServices;

@@ -15,7 +15,7 @@ describe('reportEndpoint', () => {
     ['percent-encodes what an address may not hold, keeping reserved characters', 'https://comune.città.example/sito web/?x=1',
       'https://comune.citt%C3%A0.example/sito%20web/?x=1/wp-json/wp/v2/add_segnalazione'],
   ])('%s', (_case, site, expected) => {
-    expect(reportEndpoint(site)).toBe(expected);
+    expect(reportEndpoint(site, '/wp-json/wp/v2/add_segnalazione')).toBe(expected);
   });
 });
 
@@ -54,7 +54,7 @@ describe('sendReport', () => {
     ['no answer', 'drop', false],
   ])('a %s counts as %s', async (_case, answer, sent) => {
     const http = fakeHttp(() => answer);
-    await expect(sendReport(http, 'https://www.comune.torvena.example.it/', parameters)).resolves.toBe(sent);
+    await expect(sendReport(http, 'https://www.comune.torvena.example.it/', '/wp-json/wp/v2/add_segnalazione', parameters)).resolves.toBe(sent);
     expect(http.sent).toEqual([
       { url: 'https://www.comune.torvena.example.it//wp-json/wp/v2/add_segnalazione', body: reportBody(parameters), options: { timeoutMs: SEND_TIMEOUT_MS } },
     ]);
@@ -62,7 +62,7 @@ describe('sendReport', () => {
 
   it('a photo that is not Base64 counts as a failure and sends nothing', async () => {
     const fetchFn = vi.fn(async () => new Response('', { status: 201 }));
-    await expect(sendReport(webHttp(fetchFn), 'https://x.example/', parameters, 'data:image/jpeg;base64,%%')).resolves.toBe(false);
+    await expect(sendReport(webHttp(fetchFn), 'https://x.example/', '/wp-json/wp/v2/add_segnalazione', parameters, 'data:image/jpeg;base64,%%')).resolves.toBe(false);
     expect(fetchFn).not.toHaveBeenCalled();
   });
 });

@@ -7,9 +7,9 @@ export const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 /** A citizen waiting on a dead network is told so after a minute, with the report kept. */
 export const SEND_TIMEOUT_MS = 60_000;
 
-/** The site's address and the route, URI-encoded as a whole: reserved characters stay. */
-export function reportEndpoint(siteUrl: string): string {
-  return encodeURI(`${siteUrl}/wp-json/wp/v2/add_segnalazione`);
+/** The site's address and the route's path, URI-encoded as a whole: reserved characters stay. */
+export function reportEndpoint(siteUrl: string, path: string): string {
+  return encodeURI(siteUrl + path);
 }
 
 /** Decimal notation even where JavaScript would write an exponent. */
@@ -31,9 +31,9 @@ export function reportBody(parameters: ReportParameters, photo?: string): PostBo
 }
 
 /** True when the site took the report (any 2xx); an error status, no answer or no answer in time is false. */
-export async function sendReport(http: HttpPort, siteUrl: string, parameters: ReportParameters, photo?: string): Promise<boolean> {
+export async function sendReport(http: HttpPort, siteUrl: string, path: string, parameters: ReportParameters, photo?: string): Promise<boolean> {
   try {
-    const answer = await http.post(reportEndpoint(siteUrl), reportBody(parameters, photo), { timeoutMs: SEND_TIMEOUT_MS });
+    const answer = await http.post(reportEndpoint(siteUrl, path), reportBody(parameters, photo), { timeoutMs: SEND_TIMEOUT_MS });
     return answer.status >= 200 && answer.status <= 299;
   } catch {
     return false;

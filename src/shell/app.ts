@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { menuController } from '@ionic/vue';
 import type { Settings } from '../config/settings';
 import { createContentServices } from '../services/content';
+import { capacitorCamera, webCamera } from '../platform/camera';
 import { capacitorHttp, webHttp } from '../platform/http';
 import { capacitorShare, webShare } from '../platform/share';
 import { trace } from '../platform/trace';
@@ -35,6 +36,7 @@ export function createAppContext(settings: Settings) {
       getAllegati: (itemID) => services.AllegatiService.getAllegatiFromPostID(itemID),
     },
   });
-  const context: AppContext = { services, navigator, overlay, links, trace };
+  const camera = native ? capacitorCamera() : webCamera();
+  const context: AppContext = { services, navigator, overlay, links, camera, trace };
   return { router, context };
 }

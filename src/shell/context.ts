@@ -1,8 +1,9 @@
 // What screens are given rather than import: the content services, the navigator, the loading
-// overlay, the link actions and the trace. The app provides one set at start-up; a mount test
+// overlay, the link actions, the camera and the trace. The app provides one set at start-up; a mount test
 // provides fakes, so no screen or instance needs the live router to be built.
 import { inject, type App, type InjectionKey } from 'vue';
 import type { LinkActions } from '../format/linkActions';
+import type { CameraPort } from '../platform/camera';
 import type { ContentServices } from '../services/content';
 import type { Navigator } from './navigator';
 import type { OverlayPort } from './overlay';
@@ -12,6 +13,7 @@ export interface AppContext {
   navigator: Navigator;
   overlay: OverlayPort;
   links: LinkActions;
+  camera: CameraPort;
   trace: (...parts: unknown[]) => void;
 }
 

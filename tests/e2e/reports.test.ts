@@ -267,7 +267,7 @@ test.describe('report form', () => {
   test('a double tap sends one report', async ({ app, site }) => {
     await site.faults({ add_segnalazione: { latency: 500 } });
     const f = await filledForm(app);
-    await f.send.evaluate((button) => {
+    await f.send.evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });

@@ -22,14 +22,10 @@ function setup(changes: Partial<SegnalazioneDeps> = {}) {
 }
 
 describe('doRefresh', () => {
-  it.each<[string, unknown, unknown[]]>([
-    ['a list of categories', [{ id: 1, categoria: 'Strade' }, { id: 2, categoria: 'Verde' }], [{ id: 1, categoria: 'Strade' }, { id: 2, categoria: 'Verde' }]],
-    ['an error body', { code: 'rest_forbidden' }, []],
-    ['no data', undefined, []],
-  ])('with %s offers its categories, traces and hides the overlay', async (_case, answer, offered) => {
-    const { ctrl, lines, overlay } = setup({ getCategorie: async () => answer });
+  it('offers the categories, traces and hides the overlay', async () => {
+    const { ctrl, lines, overlay } = setup({ getCategorie: async () => [{ id: 2, categoria: 'Verde' }] });
     await ctrl.doRefresh();
-    expect(ctrl.state.categorie).toEqual(offered);
+    expect(ctrl.state.categorie).toEqual([{ id: 2, categoria: 'Verde' }]);
     expect(lines).toEqual(['DO REFRESH', 'THEN getCategorie jsonp']);
     expect([overlay.show.mock.calls.length, overlay.hide.mock.calls.length]).toEqual([1, 1]);
   });

@@ -5,7 +5,7 @@ import type { CameraPort, PictureSource } from '../../platform/camera';
 import type { MarkerSpec } from '../../platform/map';
 import type { PositionPort } from '../../platform/position';
 import { useMapPosition, type TextPosition } from '../../screens/mapPosition';
-import { asReportCategories, emptySegnalazione, isValid, UNKNOWN_POSITION, type ReportParameters } from '../../services/report';
+import { emptySegnalazione, isValid, UNKNOWN_POSITION, type ReportParameters } from '../../services/report';
 import type { ReportCategory } from '../../services/records';
 import { PHOTO_PREFIX } from '../../services/reportSend';
 import type { OverlayPort } from '../../shell/overlay';
@@ -15,7 +15,7 @@ export interface SegnalazioneDeps {
   /** The town's position from the settings, where the map starts. */
   town: TextPosition;
   position: PositionPort;
-  getCategorie(): Promise<unknown>;
+  getCategorie(): Promise<ReportCategory[]>;
   camera: CameraPort;
   overlay: OverlayPort;
   send(parameters: ReportParameters, photo?: string): Promise<boolean>;
@@ -51,7 +51,7 @@ export function useSegnalazione(deps: SegnalazioneDeps) {
     deps.overlay.show();
     const result = await deps.getCategorie();
     deps.trace('THEN getCategorie jsonp');
-    state.categorie = asReportCategories(result);
+    state.categorie = result;
     deps.overlay.hide();
   }
 
