@@ -2,7 +2,7 @@
 // detail instance (whose post is fetched before entering), a single screen, or one still to come.
 // Routes, titles, the bar kinds and the steps before entering a state are all derived from these rows.
 import { categoryPage, categoryState, entryStates } from './directoryStates';
-import { detail, list, page, placeholder, type BarKind, type ScreenDef } from './screenDefs';
+import { detail, list, page, type BarKind, type ScreenDef } from './screenDefs';
 
 export type { BarKind, ScreenDef };
 

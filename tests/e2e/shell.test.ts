@@ -91,17 +91,6 @@ test.describe('home, dashboard and side menu', () => {
     await expect(page.locator('ion-menu .heading')).toContainText('Torvena');
   });
 
-  test('screens still to come carry their own title', async ({ app }) => {
-    for (const [address, title] of [
-      ['/side-menu/segnalazioni', 'Segnalazioni'],
-      ['/side-menu/segnalazione', 'Segnalazione'],
-    ] as const) {
-      await app.open(address);
-      await expect(app.title(), address).toHaveText(title);
-      await expect(app.screen().getByText('Sezione in preparazione.')).toBeVisible();
-    }
-  });
-
   test('every home button reaches its state', async ({ app }) => {
     for (const b of HOME_BUTTONS) {
       await app.open();
