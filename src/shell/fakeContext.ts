@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue';
 import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
 import type { LinkActions } from '../format/linkActions';
+import { fakeCamera } from '../platform/camera';
 import type { ContentServices } from '../services/content';
 import type { Handover } from './handover';
 import { APP_CONTEXT, type AppContext } from './context';
@@ -46,6 +47,7 @@ export function fakeContext(services: Partial<ContentServices> = {}): FakeContex
     navigator,
     overlay: { show: () => {}, hide: () => {} },
     links,
+    camera: fakeCamera([]),
     trace: () => {},
   };
   return { context, went, opened, reenter: (path, handover) => reentered.get(path)?.(handover), listening: (path) => reentered.has(path) };
