@@ -1,0 +1,60 @@
+// A citizen who reads with the phone's text at twice the size still sees every word of these
+// screens: nothing runs out of its box or off the side of the screen.
+import type { Page } from '@playwright/test';
+import { FIXTURE_IDS } from '../../site/fixtures/ids.ts';
+import { expect, LOOKS, test } from './fixtures';
+
+const ids = FIXTURE_IDS.torvena;
+
+const SCREENS = [
+  { name: 'weather', address: '/side-menu/meteo', ready: '.now-row .temperature', text: '13°' },
+  { name: 'contacts', address: '/side-menu/contatti', ready: '.contatti', text: 'Social Networks' },
+  { name: 'credits', address: '/side-menu/crediti', ready: '.licences', text: '@ionic/vue' },
+  { name: 'tourism hub', address: '/side-menu/home_turismo', ready: 'ion-list', text: 'Dove dormire' },
+  { name: 'tourism entry with contacts', address: `/side-menu/turismo/dove_dormire_singolo/${ids.tourism.withContacts}`, ready: 'ion-content', text: 'Visita il sito' },
+] as const;
+
+/** The texts of the screen shown that reach past their own block or the screen's edges. */
+function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
+    if (!screen) return ['no screen shown'];
+    const out: string[] = [];
+    const walker = document.createTreeWalker(screen.querySelector('ion-content') ?? screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      // Texts for screen readers only are clipped to a pixel on purpose.
+      if (!text || !parent || !parent.checkVisibility({ checkVisibilityCSS: true }) || parent.closest('.sr-only')) continue;
+      let block: Element = parent;
+      while (getComputedStyle(block).display.startsWith('inline') && block.parentElement) block = block.parentElement;
+      const box = block.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const line = [...range.getClientRects()].find(
+        (r) => r.width > 0 && (r.right > Math.min(innerWidth, box.right) + 1 || r.left < Math.max(0, box.left) - 1),
+      );
+      if (line) out.push(text.slice(0, 40));
+    }
+    return out;
+  });
+}
+
+for (const look of LOOKS) {
+  test.describe(`text at 200% (${look})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
+      });
+    });
+
+    for (const screen of SCREENS) {
+      test(`the ${screen.name} keeps every word on the screen`, async ({ app }) => {
+        await app.open(screen.address, look);
+        await expect(app.screen().locator(screen.ready)).toContainText(screen.text);
+        expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+        expect(await overflowingTexts(app.page)).toEqual([]);
+      });
+    }
+  });
+}
