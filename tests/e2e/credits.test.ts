@@ -23,6 +23,12 @@ test.describe('credits', () => {
     await expect(screen.locator('.licences li', { hasText: /^\s*@ionic\/core \S+ · MIT/ })).toHaveCount(1);
     await vue.locator('summary').click();
     await expect(vue.locator('pre')).toContainText('Permission is hereby granted');
+
+    // Some packages ship no licence text: theirs cannot be opened, but their names line up with the rest.
+    const names = screen.locator('.licences li .name');
+    await expect(screen.locator('.licences li:not(:has(details)) .name').first()).toBeVisible();
+    const starts = await names.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left)));
+    expect(new Set(starts).size).toBe(1);
   });
 
   test('leaves out the links a profile does not have', async ({ app, page }) => {
