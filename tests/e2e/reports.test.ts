@@ -1,8 +1,8 @@
 import jpeg from 'jpeg-js';
 import { REPORT_FIELDS } from '../../site/reports/fields.ts';
 import { installFakeMaps, mapsRecord } from './fakeMaps';
-import { expect, SITE, test, type App, type DemoSite } from './fixtures';
-import { serveProfile } from './profileBuild';
+import { contrastOf } from './contrast';
+import { expect, LOOKS, SECOND_PROFILE_APP, SITE, test, type App, type DemoSite } from './fixtures';
 
 type Mode = 'md' | 'ios';
 
@@ -118,16 +118,27 @@ test.describe('report introduction', () => {
   });
 
   test("names the second profile's own town in its build", async ({ page }) => {
-    test.setTimeout(120_000);
-    const serralta = await serveProfile('serralta');
-    try {
-      await page.goto(`${serralta.url}#/side-menu/segnalazioni`);
-      await expect(page.getByText(/il Comune di Serralta offre ai cittadini/)).toBeVisible();
-      await expect(page.getByText(/Torvena/)).toHaveCount(0);
-    } finally {
-      await serralta.close();
-    }
+    await page.goto(`${SECOND_PROFILE_APP}#/side-menu/segnalazioni`);
+    await expect(page.getByText(/il Comune di Serralta offre ai cittadini/)).toBeVisible();
+    await expect(page.getByText(/Torvena/)).toHaveCount(0);
   });
+
+  // WCAG 2.1 AA for text: the town's colour is darkened where the text is small.
+  for (const look of LOOKS) {
+    test(`reads well in the ${look} look`, async ({ app }) => {
+      await app.open('/side-menu/segnalazioni', look);
+      const start = app.screen().getByRole('button', { name: 'SEGNALA UN DISSERVIZIO' });
+      await expect(start).toBeVisible();
+      expect(await contrastOf(app.screen().locator('.motto'))).toBeGreaterThanOrEqual(4.5);
+      expect(await contrastOf(app.screen().locator('ion-button.start .label'))).toBeGreaterThanOrEqual(4.5);
+      await start.click();
+      const f = form(app);
+      await f.choose('Illuminazione pubblica');
+      await f.fill();
+      await expect(f.send).not.toHaveAttribute('disabled');
+      expect(await contrastOf(app.screen().locator('ion-button.send .label'))).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 });
 
 test.describe('report form', () => {
