@@ -14,12 +14,16 @@ import '@fontsource/montserrat/700.css';
 import './theme.css';
 
 import Frame from './shell/Frame.vue';
+import { handOver, holdHomeTaps } from './shell/homeBeforeBoot';
 import { createAppContext } from './shell/app';
 import { provideAppContext } from './shell/context';
 import { settings } from './config/settings';
 import { whenPlatformReady } from './platform/ready';
 import { installFilters } from './shell/filters';
 import { provideMapPorts } from './shell/mapPorts';
+
+// The start page's home is on screen already: taps on it are kept from now on.
+holdHomeTaps();
 
 const { router, context } = createAppContext(settings);
 
@@ -29,7 +33,10 @@ installFilters(app);
 provideMapPorts(app);
 provideAppContext(app, context);
 
-void router.isReady().then(() => app.mount('#app'));
+void router.isReady().then(() => {
+  app.mount('#app');
+  handOver((state) => context.navigator.go(state));
+});
 
 // The first screen does not wait for the ready sequence's code.
 whenPlatformReady(() => {

@@ -3,10 +3,11 @@
 // by screens loaded on demand are bound here instead, the way Ionic binds them, so that they load
 // with those screens; so are the alert and the toast, which no launch needs.
 import { defineContainer } from '@stencil/vue-output-target/runtime';
-import { alertController, toastController, type AlertOptions } from '@ionic/core/components';
+import { alertController, loadingController, toastController, type AlertOptions, type LoadingOptions } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -46,4 +47,10 @@ export async function showToast(message: string): Promise<void> {
   defineToast();
   const toast = await toastController.create({ message, duration: 2000, position: 'bottom', cssClass: 'civra-toast' });
   await toast.present();
+}
+
+/** The loading overlay, bound on its first use: the first screen shows none (10 KB gzip less). */
+export function createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  defineLoading();
+  return loadingController.create(options);
 }

@@ -1,4 +1,3 @@
-import { loadingController } from '@ionic/vue';
 
 /**
  * The one loading overlay. It keeps no count: one hide hides it, whatever showed it.
@@ -63,5 +62,6 @@ export function createOverlay(create: () => Promise<OverlayElement>): OverlayPor
 }
 
 export function ionicOverlay(): OverlayPort {
-  return createOverlay(() => loadingController.create({ cssClass: 'civra-loading', spinner: 'crescent' }));
+  // Ionic's loading component comes with its first use: the first screen shows no overlay.
+  return createOverlay(() => import('../screens/lazyIonic').then((m) => m.createLoading({ cssClass: 'civra-loading', spinner: 'crescent' })));
 }

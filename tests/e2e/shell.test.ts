@@ -16,7 +16,7 @@ test.describe('start-up', () => {
   test('opens on the home screen at phone size with no request to the site', async ({ app, page, site }) => {
     await app.open();
     await expect(page).toHaveTitle('Civra');
-    await expect(app.screen().getByRole('button', { name: 'Menù' })).toBeVisible();
+    await expect(app.screen().getByRole('link', { name: 'Menù' })).toBeVisible();
     expect(await app.address()).toBe('/side-menu/home');
     expect(await site.requests()).toEqual([]);
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
@@ -30,7 +30,7 @@ test.describe('start-up', () => {
   test('sends an address that matches no state to the home screen', async ({ app }) => {
     await app.open('/side-menu/nessuna_sezione');
     await expect.poll(() => app.address()).toBe('/side-menu/home');
-    await expect(app.screen().getByRole('button', { name: 'Menù' })).toBeVisible();
+    await expect(app.screen().getByRole('link', { name: 'Menù' })).toBeVisible();
   });
 
   test('registers with the push client at launch', async ({ app, page }) => {
@@ -45,8 +45,8 @@ test.describe('start-up', () => {
 test.describe('home, dashboard and side menu', () => {
   test('"Menù" and then the close link return to the same home screen', async ({ app, page }) => {
     await app.open();
-    await page.evaluate(() => { (document.querySelector('.home') as HTMLElement & { marked?: boolean }).marked = true; });
-    await app.screen().getByRole('button', { name: 'Menù' }).click();
+    await page.evaluate(() => { (document.querySelector('.home-screen') as HTMLElement & { marked?: boolean }).marked = true; });
+    await app.screen().getByRole('link', { name: 'Menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/dashboard');
     await expect(app.screen().locator('.tile')).toHaveCount(8);
     expect(await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(false);
@@ -54,7 +54,7 @@ test.describe('home, dashboard and side menu', () => {
     await expect.poll(() => app.address()).toBe('/side-menu/home');
     // The same screen, not a new one: the mark set before is still there.
     // Polled: the outlet shows the page back only once its transition has begun.
-    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) .home') as HTMLElement & { marked?: boolean })?.marked)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) .home-screen') as HTMLElement & { marked?: boolean })?.marked)).toBe(true);
     expect(await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(true);
   });
 
@@ -66,7 +66,7 @@ test.describe('home, dashboard and side menu', () => {
 
   test('the tile "Turismo" keeps the hub\'s own menu button and shows no back button', async ({ app }) => {
     await app.open();
-    await app.screen().getByRole('button', { name: 'Menù' }).click();
+    await app.screen().getByRole('link', { name: 'Menù' }).click();
     await app.screen().getByRole('link', { name: 'Turismo' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/home_turismo');
     await expect(app.screen().locator('ion-menu-button')).toBeVisible();
@@ -75,7 +75,7 @@ test.describe('home, dashboard and side menu', () => {
 
   test('a side-menu choice starts a new history with the menu button, and highlights its entry', async ({ app, page }) => {
     await app.open();
-    await app.screen().getByRole('button', { name: 'Menù' }).click();
+    await app.screen().getByRole('link', { name: 'Menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/dashboard');
     await app.dragSideMenuOpen();
     await page.locator('ion-menu ion-item', { hasText: 'Avvisi' }).click();
@@ -94,7 +94,7 @@ test.describe('home, dashboard and side menu', () => {
   test('every home button reaches its state', async ({ app }) => {
     for (const b of HOME_BUTTONS) {
       await app.open();
-      await app.screen().getByRole('button', { name: b.label }).click();
+      await app.screen().getByRole('link', { name: b.label }).click();
       await expect.poll(() => app.address(), { message: b.label }).toBe(urlOf(b.state));
     }
   });
