@@ -4,5 +4,7 @@ import { sanitizeHtml } from './sanitize';
 
 /** The site's rich text as sanitised markup for `v-html`. */
 export function rawHtml(value: unknown): string {
-  return typeof value === 'string' ? sanitizeHtml(value) : '';
+  if (typeof value !== 'string') return '';
+  // Without a "<" no element can be written, only text and entities: nothing for the sanitiser to do.
+  return value.includes('<') ? sanitizeHtml(value) : value;
 }

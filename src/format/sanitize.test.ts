@@ -41,10 +41,15 @@ describe('rawHtml', () => {
     expect(body.querySelector('img')?.getAttribute('alt')).toBe('Piazza');
   });
 
-  it('shows a character entity as its character', () => {
+  it.each([
+    ['&#8220;Ciao&#8221; &amp; benvenuti', '“Ciao” & benvenuti'],
+    // Escaped markup is text, whether or not it goes through the sanitiser.
+    ['&lt;script&gt;window.ran = true&lt;/script&gt; &#60;img src=x onerror=alert(1)&#62;', '<script>window.ran = true</script> <img src=x onerror=alert(1)>'],
+  ])('shows the character entities of %s as characters, never as markup', (markup, text) => {
     const title = document.createElement('h1');
-    title.innerHTML = rawHtml('&#8220;Ciao&#8221; &amp; benvenuti');
-    expect(title.textContent).toBe('“Ciao” & benvenuti');
+    title.innerHTML = rawHtml(markup);
+    expect(title.textContent).toBe(text);
+    expect(title.children).toHaveLength(0);
   });
 
   it.each([

@@ -15,12 +15,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function setup(fetcher: PostFetcher, launchAddress = '/') {
+async function setup(fetcher: PostFetcher, launchAddress = '/', lazyScreens: Record<string, () => Promise<unknown>> = {}) {
   const router: Router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', redirect: DEFAULT_ADDRESS },
-      ...STATES.map((s) => ({ path: FRAME_URL + s.url, name: s.name, component: Screen })),
+      ...STATES.map((s) => ({ path: FRAME_URL + s.url, name: s.name, component: (lazyScreens[s.name] as () => Promise<typeof Screen>) ?? Screen })),
       { path: '/:unknown(.*)*', redirect: DEFAULT_ADDRESS },
     ],
   });
@@ -78,6 +78,23 @@ describe('navigator', () => {
     await settle();
     expect(path(router)).toBe('/side-menu/avviso/42');
     expect(takeHandover('/side-menu/avviso/42')).toEqual({ itemData: { id: 42 }, allegatiData: [{ title: 'a' }] });
+  });
+
+  it('loads a detail screen’s code while its post is fetched, not after', async () => {
+    const post = deferred<unknown>();
+    const code = deferred<{ default: typeof Screen }>();
+    const load = vi.fn(() => code.promise);
+    const { router, navigator } = await setup({ ...okFetcher, getPost: () => post.promise }, '/', { 'menu.avviso': load });
+    navigator.go('menu.avviso', { itemID: 5 });
+    await settle();
+    expect(load).toHaveBeenCalled();
+    post.resolve({ id: 5 });
+    await settle();
+    // The post alone does not enter the screen: its code has to be there too.
+    expect(path(router)).toBe('/side-menu/home');
+    code.resolve({ default: Screen });
+    await settle();
+    expect(path(router)).toBe('/side-menu/avviso/5');
   });
 
   it('abandons a navigation whose post fetch fails, hiding the overlay and saying so', async () => {

@@ -52,6 +52,21 @@ function itemIdOf(route: Pick<RouteLocationNormalized, 'params'>): string {
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 }
 
+/**
+ * Starts loading the code of a screen loaded on demand, so that it comes while the screen's data is
+ * fetched rather than after it. vue-router keeps such a screen as the function that loads it until
+ * its first entry; the module's own cache then makes the router's load immediate.
+ */
+function loadScreenOf(to: RouteLocationNormalized): Promise<unknown> {
+  const screen = to.matched.at(-1)?.components?.default;
+  if (typeof screen !== 'function') return Promise.resolve();
+  try {
+    return Promise.resolve((screen as () => unknown)()).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
 export function createNavigator(deps: NavigatorDeps): Navigator {
   const { router, overlay, fetcher } = deps;
   const history = new ScreenHistory();
@@ -135,9 +150,13 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
       return abandon;
     }
     if (state.screen.kind !== 'detail') return true;
+    // The screen's code is asked for with its post, so that it comes during the wait, not after it.
+    const code = loadScreenOf(to);
     const handover = await fetchPost(state.screen.service, itemID, token);
     if (token !== latest) return false;
     if (!handover) return abandon;
+    await code;
+    if (token !== latest) return false;
     storeHandover(to.fullPath, handover);
     return true;
   });

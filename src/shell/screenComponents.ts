@@ -2,11 +2,13 @@
 // screen handed its instance, under the controller's name. Each is a chunk of its own, loaded when
 // its state is first entered.
 import { defineComponent, h, markRaw, type Component } from 'vue';
-import Placeholder from './Placeholder.vue';
 import type { ScreenDef } from './screenDefs';
 import { turismoPage } from './states';
 
 type Loaded = { default: Component };
+
+// The stand-in, with the bar it shows, is a chunk of its own like any screen.
+const placeholder = () => import('./Placeholder.vue');
 
 const named = (controller: string, screen: Component, props: Record<string, unknown>): Loaded => ({
   default: markRaw(defineComponent({ name: controller, setup: () => () => h(screen, props) })),
@@ -24,7 +26,7 @@ export function componentOf(screen: ScreenDef, controller: string): () => Promis
       };
     case 'detail': {
       const { load, service } = screen;
-      if (!load) return async () => ({ default: Placeholder });
+      if (!load) return placeholder;
       return async () => {
         const [generic, instance] = await Promise.all([import('../screens/PostDetail.vue'), load()]);
         return named(controller, generic.default, { instance, service });
@@ -33,7 +35,7 @@ export function componentOf(screen: ScreenDef, controller: string): () => Promis
     case 'byPage':
       return () => import('./TurismoScreen.vue');
     case 'placeholder':
-      return async () => ({ default: Placeholder });
+      return placeholder;
   }
 }
 

@@ -67,6 +67,8 @@ test.describe('home, dashboard and side menu', () => {
   test('the tile "Turismo" keeps the hub\'s own menu button and shows no back button', async ({ app }) => {
     await app.open();
     await app.screen().getByRole('link', { name: 'Menù' }).click();
+    // The home has its own "Turismo" link: the tile is the dashboard's, once it shows.
+    await expect(app.screen().locator('.dashboard .tile')).toHaveCount(8);
     await app.screen().getByRole('link', { name: 'Turismo' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/home_turismo');
     await expect(app.screen().locator('ion-menu-button')).toBeVisible();
