@@ -19,6 +19,8 @@ export interface DetailOpen {
 export interface DetailRun {
   opens: DetailOpen[];
   heapFirst?: number;
+  /** After the middle one: whether the growth goes on or levels off. */
+  heapMid?: number;
   heapLast?: number;
 }
 
@@ -46,6 +48,7 @@ export async function measureDetails(browser: Browser, appUrl: string, opens: nu
       await page.waitForFunction((sel) => !document.querySelector(sel), DETAIL_TITLE, { timeout: 10_000 });
       await pause(400);
       if (withHeap && i === 0) run.heapFirst = await heapAfterGc(load.cdp);
+      if (withHeap && i === Math.floor(opens / 2) - 1) run.heapMid = await heapAfterGc(load.cdp);
       if (withHeap && i === opens - 1) run.heapLast = await heapAfterGc(load.cdp);
     }
     return run;

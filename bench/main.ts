@@ -10,6 +10,7 @@ import { buildAll } from './build.ts';
 import { startChild, type Child } from './children.ts';
 import { measureDetails } from './detail.ts';
 import { Figures } from './figures.ts';
+import { firstRoute } from './firstRoute.ts';
 import { measureList } from './list.ts';
 import { quietGate } from './machine.ts';
 import { json, markdown, type RunInfo } from './report.ts';
@@ -96,6 +97,9 @@ async function detailPhase(browser: Browser, appUrl: string, site: string, f: Fi
         f.add('heap.detail.first', 'JS heap after leaving the first detail', 'MB', round, run.heapFirst / MB);
         f.add('heap.detail.last', `JS heap after leaving ${plan.detailOpens} details`, 'MB', round, run.heapLast / MB);
         f.add('heap.detail.growth', `JS heap growth from the first to the ${plan.detailOpens}th detail left`, 'MB', round, (run.heapLast - run.heapFirst) / MB);
+        if (run.heapMid !== undefined) {
+          f.add('heap.detail.growth-late', `JS heap growth over the last ${plan.detailOpens / 2} details left`, 'MB', round, (run.heapLast - run.heapMid) / MB);
+        }
       }
     });
     await gate.wait();
@@ -167,6 +171,9 @@ async function main() {
       framework: `http://127.0.0.1:${ports.framework}/?site=${encodeURIComponent(site)}`,
     };
     const f = new Figures();
+    for (const [t, dir] of [['app', builds.app], ['framework', builds.framework]] as const) {
+      f.add(`start.first-route.${t}`, `first-route JS (entry and its static imports), ${t}`, 'KB', 0, firstRoute(dir).js / KB);
+    }
     const maxLoad = args.find((a) => a.startsWith('--max-load='));
     const gate = quietGate({ log, limit: maxLoad ? Number(maxLoad.slice(11)) : undefined });
     const browser = await launch();

@@ -45,9 +45,9 @@ export function targets(f: Figures): Target[] {
     { what: 'home visible ≤ 1.5x the static floor', measured: ratioText(visible), met: atMost(visible?.median, 1.5) },
     { what: 'interactive ≤ 1.0x the framework floor', measured: ratioText(interactive), met: atMost(interactive?.median, 1.0) },
     {
-      what: 'first-route JS ≤ 100 KB gzip (framework floor: ' + fmt(med('start.js-total.framework'), ' KB') + ')',
-      measured: fmt(med('start.js-total.app'), ' KB'),
-      met: atMost(med('start.js-total.app'), 100),
+      what: 'first-route JS ≤ 100 KB gzip (framework floor: ' + fmt(med('start.first-route.framework'), ' KB') + ')',
+      measured: fmt(med('start.first-route.app'), ' KB'),
+      met: atMost(med('start.first-route.app'), 100),
     },
   ];
   for (const [speed, label] of [['fast', 'no added latency'], ['slow', '300 ms per request']] as const) {

@@ -15,7 +15,7 @@ for (const look of LOOKS) {
     for (const [key, press] of Object.entries(BACK_KEYS)) {
       test(`after a side-menu choice the ${key} back key does not reach the old history`, async ({ app }) => {
         await app.open('', { look, ionic: { hardwareBackButton: 'true' } });
-        await app.screen().getByRole('button', { name: 'Menù' }).click();
+        await app.screen().getByRole('link', { name: 'Menù' }).click();
         await expect.poll(() => app.address()).toBe('/side-menu/dashboard');
         await app.dragSideMenuOpen();
         await app.page.locator('ion-menu ion-item', { hasText: 'Avvisi' }).click();
@@ -31,7 +31,7 @@ for (const look of LOOKS) {
 
     test('choosing the section on screen starts a new history too', async ({ app }) => {
       await app.open('', { look, ionic: { hardwareBackButton: 'true' } });
-      await app.screen().getByRole('button', { name: 'Avvisi' }).click();
+      await app.screen().getByRole('link', { name: 'Avvisi' }).click();
       await expect(app.screen().locator('.notice-row').first()).toBeVisible();
       await app.chooseFromMenu('Avvisi');
       await expect(app.page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -61,7 +61,7 @@ test('an unknown address typed on the home screen leads home without stacking a 
   await app.page.evaluate(() => { location.hash = '#/side-menu/nessuna_sezione'; });
   await expect.poll(() => app.address()).toBe('/side-menu/home');
   await app.page.waitForTimeout(300);
-  expect(await app.page.locator('ion-router-outlet > .ion-page .home').count()).toBe(1);
+  expect(await app.page.locator('ion-router-outlet > .ion-page .home-screen').count()).toBe(1);
   expect(await swipeOpens(app)).toBe(true);
   await app.dragSideMenuOpen();
 });
