@@ -154,17 +154,21 @@ describe('navigator', () => {
     expect(takeHandover('/side-menu/avviso/1')).toBeUndefined();
   });
 
-  it('treats entering the back target as going back, without fetching', async () => {
+  it('treats entering the back target as going back, a detail fetching its post for the kept screen', async () => {
     const getPost = vi.fn(okFetcher.getPost);
     const { router, navigator } = await setup({ ...okFetcher, getPost });
     navigator.go('menu.avviso', { itemID: 3 });
     await settle();
+    const taken: unknown[] = [];
+    navigator.onReentered('/side-menu/avviso/3', (h) => taken.push(h.itemData));
     navigator.goAddress('#/side-menu/dashboard');
     await settle();
     navigator.go('menu.avviso', { itemID: 3 });
     await settle();
     expect(path(router)).toBe('/side-menu/avviso/3');
-    expect(getPost).toHaveBeenCalledTimes(1);
+    expect(getPost).toHaveBeenCalledTimes(2);
+    expect(taken).toEqual([{ id: 3 }]);
+    expect(navigator.hasBackTarget.value).toBe(true);
     navigator.goAddress('');
     await settle();
     expect(path(router)).toBe('/side-menu/home');

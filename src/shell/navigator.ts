@@ -109,22 +109,30 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     }
   };
 
-  // Entering the detail on show again fetches its post all the same, for the screen to show.
-  const refetch = async (path: string): Promise<void> => {
+  const detailAt = (path: string) => {
     const resolved = router.resolve(path);
     const state = typeof resolved.name === 'string' ? stateNamed(resolved.name) : undefined;
-    if (state?.screen.kind !== 'detail') return;
-    const handover = await fetchPost(state.screen.service, itemIdOf(resolved), ++latest);
+    return state?.screen.kind === 'detail' ? { service: state.screen.service, itemID: itemIdOf(resolved) } : undefined;
+  };
+
+  // Entering a detail whose screen is kept (the one on show, or the back target) fetches its post
+  // all the same; the kept screen shows what came, once it is entered.
+  const refetch = async (path: string, enter: () => void): Promise<void> => {
+    const target = detailAt(path);
+    if (!target) return enter();
+    const handover = await fetchPost(target.service, target.itemID, ++latest);
     if (!handover) return;
     reentered.get(path)?.(handover);
     overlay.hide();
+    enter();
   };
 
   const goPath = (path: string): void => {
-    if (!ionRouter) return;
-    if (path === history.current) void refetch(path);
-    else if (path === history.backTarget) ionRouter.back();
-    else ionRouter.push(path);
+    const ion = ionRouter;
+    if (!ion) return;
+    if (path === history.current) void refetch(path, () => {});
+    else if (path === history.backTarget) void refetch(path, () => ion.back());
+    else ion.push(path);
   };
 
   router.beforeEach(async (to, from) => {

@@ -199,6 +199,26 @@ test.describe('notifications and detail navigation', () => {
     await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
   });
 
+  test('a notification about the post of the back target goes back to it, fetched anew', async ({ app, site }) => {
+    const [first, second] = (await (await fetch(`${SITE}/wp-json/wp/v2/avvisi?argomento-avvisi=81`)).json()) as { id: number }[];
+    if (!first || !second) throw new Error('the demo site has fewer than two notices');
+    await app.installFakePush();
+    await app.open('/side-menu/avvisi');
+    await app.openNotification({ posttype: 'avvisi', id_post: first.id });
+    await expect.poll(() => app.address()).toBe(`/side-menu/avviso/${first.id}`);
+    await app.openNotification({ posttype: 'avvisi', id_post: second.id });
+    await expect.poll(() => app.address()).toBe(`/side-menu/avviso/${second.id}`);
+    // Once the second notice has slid in over the first.
+    await expect(app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await site.patchPost(first.id, { title: 'Avviso rivisto' });
+    await app.openNotification({ posttype: 'avvisi', id_post: first.id });
+    await expect.poll(() => app.address()).toBe(`/side-menu/avviso/${first.id}`);
+    await expect(app.screen().locator('article h1')).toHaveText('Avviso rivisto');
+    await expect(app.overlay()).toHaveCount(0);
+    await app.screen().locator('.back-button').click();
+    await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
+  });
+
   test('of two navigations started one after the other, the second completes', async ({ app, site }) => {
     const notice = await firstId(`avvisi?argomento-avvisi=81`);
     const event = await firstId('eventi_civra');
