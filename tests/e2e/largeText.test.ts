@@ -1,5 +1,6 @@
 // A citizen who reads with the phone's text at twice the size still sees every word of these
-// screens: nothing runs out of its box or off the side of the screen.
+// screens: nothing runs out of its box or off the side of the screen, and no word that would fit
+// on a line is cut in two.
 import type { Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../../site/fixtures/ids.ts';
 import { expect, LOOKS, test } from './fixtures';
@@ -14,8 +15,8 @@ const SCREENS = [
   { name: 'tourism entry with contacts', address: `/side-menu/turismo/dove_dormire_singolo/${ids.tourism.withContacts}`, ready: 'ion-content', text: 'Visita il sito' },
 ] as const;
 
-/** The texts of the screen shown that reach past their own block or the screen's edges. */
-function overflowingTexts(page: Page): Promise<string[]> {
+/** The texts of the screen shown that reach past their own block or the screen's edges, and the words split across lines. */
+function brokenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const screen = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
     if (!screen) return ['no screen shown'];
@@ -35,6 +36,14 @@ function overflowingTexts(page: Page): Promise<string[]> {
         (r) => r.width > 0 && (r.right > Math.min(innerWidth, box.right) + 1 || r.left < Math.max(0, box.left) - 1),
       );
       if (line) out.push(text.slice(0, 40));
+      // Breaking after a hyphen or a slash is ordinary; a word longer than its block has to break.
+      for (const word of (node.textContent ?? '').matchAll(/[^\s\-–—/]+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const parts = [...range.getClientRects()].filter((r) => r.width > 0);
+        const width = parts.reduce((sum, r) => sum + r.width, 0);
+        if (parts.length > 1 && width <= box.width) out.push(`split: ${word[0]}`);
+      }
     }
     return out;
   });
@@ -53,7 +62,7 @@ for (const look of LOOKS) {
         await app.open(screen.address, look);
         await expect(app.screen().locator(screen.ready)).toContainText(screen.text);
         expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-        expect(await overflowingTexts(app.page)).toEqual([]);
+        expect(await brokenTexts(app.page)).toEqual([]);
       });
     }
   });
