@@ -11,6 +11,8 @@ const SCREENS = [
   { name: 'weather', address: '/side-menu/meteo', ready: '.now-row .temperature', text: '13°' },
   { name: 'contacts', address: '/side-menu/contatti', ready: '.contatti', text: 'Social Networks' },
   { name: 'credits', address: '/side-menu/crediti', ready: '.licences', text: '@ionic/vue' },
+  { name: 'report introduction', address: '/side-menu/segnalazioni', ready: '.motto', text: 'Segnalare è semplice!' },
+  { name: 'report form', address: '/side-menu/segnalazione', ready: '.privacy', text: 'PRIVACY' },
   { name: 'tourism hub', address: '/side-menu/home_turismo', ready: 'ion-list', text: 'Dove dormire' },
   { name: 'tourism entry with contacts', address: `/side-menu/turismo/dove_dormire_singolo/${ids.tourism.withContacts}`, ready: 'ion-content', text: 'Visita il sito' },
 ] as const;
