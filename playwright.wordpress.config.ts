@@ -7,7 +7,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 18101);
 
 export default defineConfig({
   ...base,
-  testMatch: /[/\\](lists|details|wordpress[/\\][^/\\]+)\.test\.ts$/,
+  testMatch: /[/\\](lists|details|bodies|directories|tourism|wordpress[/\\][^/\\]+)\.test\.ts$/,
   testIgnore: [],
   use: { ...base.use, baseURL: `http://127.0.0.1:${appPort}/` },
   webServer: [

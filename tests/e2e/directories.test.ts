@@ -89,7 +89,8 @@ test.describe('category browser', () => {
       await expectBar(app, 'back');
       await expect(app.screen().locator('.address-box')).toHaveText('Corso Roma, 11, 27046 Torvena MV');
       await expect(app.screen().locator('.contacts')).toHaveCount(0);
-      expect(contentRequests(await site.requests()).at(-2)).toMatch(/^GET \/\/wp-json\/wp\/v2\/economia\/6501\?_jsonp=\w+$/);
+      // The post and its files are asked together: either may reach the site first.
+      expect(contentRequests(await site.requests()).slice(-2)).toContainEqual(expect.stringMatching(/^GET \/\/wp-json\/wp\/v2\/economia\/6501\?_jsonp=\w+$/));
     });
   }
 

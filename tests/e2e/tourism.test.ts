@@ -76,10 +76,13 @@ test.describe('city page', () => {
     await expect(files.locator('.size')).toHaveText(['2.3 MB', '1024.0 kB']);
     await expect(files.locator('.date')).toHaveText(['15 gennaio 2026', '15 gennaio 2026']);
     await expect(app.overlay()).toHaveCount(0);
-    expect(contentRequests(await site.requests())).toEqual([
+    // The two requests overlap: a site with several workers may log them in either order.
+    const asked = contentRequests(await site.requests());
+    expect(asked).toHaveLength(2);
+    expect(asked).toEqual(expect.arrayContaining([
       expect.stringMatching(new RegExp(`^GET //wp-json/wp/v2/turismo/${ids.tourism.city}\\?_jsonp=\\w+$`)),
       `GET //wp-json/wp/v2/allegati/${ids.tourism.city}?_jsonp=JSON_CALLBACK`,
-    ]);
+    ]));
     expect(app.traces).toContain('DO REFRESH TURISMO CITTA');
     await app.screen().getByRole('button', { name: 'Condividi' }).click();
     await expect.poll(() => app.traces).toContain(`${SITE}turismo/la-citta-di-torvena/`);

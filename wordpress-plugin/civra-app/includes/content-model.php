@@ -60,6 +60,9 @@ final class Content_Model {
 					'labels'            => array(
 						'name'          => $def['plural'],
 						'singular_name' => $def['singular'],
+						'add_new_item'  => 'Aggiungi: ' . $def['singular'],
+						'edit_item'     => 'Modifica: ' . $def['singular'],
+						'parent_item'   => 'Categoria superiore',
 					),
 					'hierarchical'      => true,
 					'public'            => true,
