@@ -91,8 +91,11 @@ export async function startWordPress() {
   const stop = async () => {
     for (const child of children.reverse()) {
       if (child.exitCode === null) {
-        child.kill('SIGTERM');
-        await new Promise((r) => child.once('exit', r));
+        const exited = new Promise((r) => child.once('exit', r));
+        // PHP's server forks its workers into the group it leads: end the whole group.
+        if (child.spawnargs.includes('-S')) process.kill(-child.pid, 'SIGTERM');
+        else child.kill('SIGTERM');
+        await exited;
       }
     }
     rmSync(dir, { recursive: true, force: true });
@@ -137,6 +140,7 @@ export async function startWordPress() {
     const php = spawn('php', ['-d', 'upload_max_filesize=16M', '-d', 'post_max_size=24M', '-d', 'memory_limit=256M', '-S', `127.0.0.1:${port}`, '-t', root, join(HERE, 'router.php')], {
       env: { ...process.env, ...env, PHP_CLI_SERVER_WORKERS: '6' },
       stdio: 'ignore',
+      detached: true,
     });
     children.push(php);
     await waitFor('the WordPress site', async () => {
