@@ -1,6 +1,8 @@
 // `npm run bench` (add `-- --quick` for a short run while developing): the start, detail and
 // list figures of the production build in Chromium, next to a static floor and a bare Ionic Vue
 // floor served the same way in the same run. A benchmark to read, never a test to pass.
+// Options: --only=start,detail,list --loads=N --warmup=N --pages=N --list-loads=N
+// --list-workers=N --max-load=L (load average to wait below) --max-wait-s=S --keep-traces.
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -175,7 +177,9 @@ async function main() {
       f.add(`start.first-route.${t}`, `first-route JS (entry and its static imports), ${t}`, 'KB', 0, firstRoute(dir).js / KB);
     }
     const maxLoad = args.find((a) => a.startsWith('--max-load='));
-    const gate = quietGate({ log, limit: maxLoad ? Number(maxLoad.slice(11)) : undefined });
+    const maxWait = args.find((a) => a.startsWith('--max-wait-s='));
+    const maxWaitMs = maxWait ? Number(maxWait.slice(13)) * 1000 : undefined;
+    const gate = quietGate({ log, limit: maxLoad ? Number(maxLoad.slice(11)) : undefined, maxWaitMs });
     const browser = await launch();
     const info: RunInfo = {
       date: new Date().toISOString(), mode: quick ? 'quick' : 'full', chromium: browser.version(), cores: availableParallelism(),
@@ -188,7 +192,7 @@ async function main() {
       await browser.close();
     }
     // The list's own loads running side by side count towards the load average.
-    const listGate = quietGate({ log, limit: gate.limit + plan.listWorkers });
+    const listGate = quietGate({ log, limit: gate.limit + plan.listWorkers, maxWaitMs });
     if (only.includes('list')) await listPhase(urls.app, site, f, listGate, traceDir);
     info.loadsSeen = [...gate.seen, ...listGate.seen];
     info.overLimit = gate.overLimit + listGate.overLimit;
