@@ -2,8 +2,10 @@
 // much of that comes after the slower of the detail's two answers. The JS heap is read after the
 // first detail has been left and after the last.
 import type { Browser } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { lastTap, markOf, networkQuiet, resourceNamed, watch } from './probe.ts';
 import { freshLoad, heapAfterGc, tapOn } from './session.ts';
+import { TRACE_CATEGORIES } from './trace.ts';
 
 const SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const ROW = `${SCREEN} .notice-row`;
@@ -26,7 +28,8 @@ export interface DetailRun {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function measureDetails(browser: Browser, appUrl: string, opens: number, withHeap: boolean): Promise<DetailRun> {
+/** `keepTrace`: where to write the DevTools traces of the first and the second open, for reading. */
+export async function measureDetails(browser: Browser, appUrl: string, opens: number, withHeap: boolean, keepTrace?: string): Promise<DetailRun> {
   const load = await freshLoad(browser, null);
   const { page } = load;
   try {
@@ -35,9 +38,12 @@ export async function measureDetails(browser: Browser, appUrl: string, opens: nu
     await networkQuiet(page, 500);
     const run: DetailRun = { opens: [] };
     for (let i = 0; i < opens; i++) {
+      const traced = keepTrace !== undefined && i < 2;
+      if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       await watch(page, { name: 'title', selector: DETAIL_TITLE, count: 1 });
       await tapOn(page, ROW, { index: i % ROWS_ON_SCREEN });
       const title = await markOf(page, 'title');
+      if (traced) writeFileSync(`${keepTrace}-open${i + 1}.json`, await browser.stopTracing());
       const tap = (await lastTap(page)) ?? NaN;
       const id = await page.evaluate(() => /\/(\d+)$/.exec(location.hash)?.[1]);
       const answers = await Promise.all([resourceNamed(page, `/wp/v2/avvisi/${id}?`, tap), resourceNamed(page, `/wp/v2/allegati/${id}`, tap)]);

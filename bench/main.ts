@@ -78,7 +78,7 @@ async function startPhase(browser: Browser, urls: Record<'app' | 'static' | 'fra
   }
 }
 
-async function detailPhase(browser: Browser, appUrl: string, site: string, f: Figures, gate: ReturnType<typeof quietGate>) {
+async function detailPhase(browser: Browser, appUrl: string, site: string, f: Figures, gate: ReturnType<typeof quietGate>, traceDir: string | undefined) {
   log(`detail: ${plan.warmup} warm-up and ${plan.loads} measured rounds, ${plan.latencyMs} ms added or not`);
   const slow = Object.fromEntries(ROUTE_KEYS.map((k) => [k, { latency: plan.latencyMs }]));
   for (let r = 0; r < plan.warmup + plan.loads; r++) {
@@ -86,7 +86,9 @@ async function detailPhase(browser: Browser, appUrl: string, site: string, f: Fi
     const keep = round >= 0;
     const jobs = (['fast', 'slow'] as const).map((speed) => async () => {
       await control(site, 'PUT', 'faults', speed === 'slow' ? slow : {});
-      const run = await measureDetails(browser, appUrl, speed === 'fast' ? plan.detailOpens : plan.latencyOpens, speed === 'fast');
+      // Traced in the last warm-up round: tracing slows what it records.
+      const traceTo = traceDir && r === plan.warmup - 1 ? join(traceDir, `detail-${speed}`) : undefined;
+      const run = await measureDetails(browser, appUrl, speed === 'fast' ? plan.detailOpens : plan.latencyOpens, speed === 'fast', traceTo);
       await control(site, 'DELETE', 'faults');
       if (!keep) return;
       const [first, ...later] = run.opens;
@@ -187,7 +189,7 @@ async function main() {
     };
     try {
       if (only.includes('start')) await startPhase(browser, urls, f, gate);
-      if (only.includes('detail')) await detailPhase(browser, urls.app, site, f, gate);
+      if (only.includes('detail')) await detailPhase(browser, urls.app, site, f, gate, traceDir);
     } finally {
       await browser.close();
     }
