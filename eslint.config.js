@@ -43,7 +43,7 @@ const layerRules = [
 ];
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-serralta/**', 'dist-e2e-wordpress/**', 'dist-bench/**', 'bench/.build/**', 'bench/results/**', 'node_modules/**', 'site/data/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'bench/.build/**', 'bench/results/**', 'node_modules/**', 'site/data/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   // Essential correctness rules only; layout is left to the editor.
   pluginVue.configs['flat/essential'],

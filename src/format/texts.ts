@@ -9,7 +9,6 @@ export const TEXTS = {
   /** A tapped row or notification whose post could not be fetched. */
   unavailable: 'Contenuto non disponibile.',
   pullToRefresh: 'Scorri per aggiornare...',
-  comingSoon: 'Sezione in preparazione.',
   back: 'Indietro',
   menu: 'Menu',
   share: 'Condividi',

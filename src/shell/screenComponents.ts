@@ -7,9 +7,6 @@ import { turismoPage } from './states';
 
 type Loaded = { default: Component };
 
-// The stand-in, with the bar it shows, is a chunk of its own like any screen.
-const placeholder = () => import('./Placeholder.vue');
-
 const named = (controller: string, screen: Component, props: Record<string, unknown>): Loaded => ({
   default: markRaw(defineComponent({ name: controller, setup: () => () => h(screen, props) })),
 });
@@ -26,7 +23,6 @@ export function componentOf(screen: ScreenDef, controller: string): () => Promis
       };
     case 'detail': {
       const { load, service } = screen;
-      if (!load) return placeholder;
       return async () => {
         const [generic, instance] = await Promise.all([import('../screens/PostDetail.vue'), load()]);
         return named(controller, generic.default, { instance, service });
@@ -34,8 +30,6 @@ export function componentOf(screen: ScreenDef, controller: string): () => Promis
     }
     case 'byPage':
       return () => import('./TurismoScreen.vue');
-    case 'placeholder':
-      return placeholder;
   }
 }
 
