@@ -49,13 +49,15 @@ test.describe('home, dashboard and side menu', () => {
     await app.screen().getByRole('link', { name: 'Menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/dashboard');
     await expect(app.screen().locator('.tile')).toHaveCount(8);
-    expect(await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(false);
+    const swipe = () => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture);
+    // Polled: the frame sets the drag once the outlet has settled, later on a loaded machine.
+    await expect.poll(swipe).toBe(false);
     await app.screen().getByRole('link', { name: 'Chiudi il menù' }).click();
     await expect.poll(() => app.address()).toBe('/side-menu/home');
     // The same screen, not a new one: the mark set before is still there.
     // Polled: the outlet shows the page back only once its transition has begun.
     await expect.poll(() => page.evaluate(() => (document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) .home-screen') as HTMLElement & { marked?: boolean })?.marked)).toBe(true);
-    expect(await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(true);
+    await expect.poll(swipe).toBe(true);
   });
 
   test('the tile "Meteo" enters the weather state by its address, above the dashboard', async ({ app }) => {
