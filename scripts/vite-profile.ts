@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { frameSourceList } from '../src/format/frames.ts';
-import { loadProfile, type Profile } from './profile.ts';
+import { colourWarnings, loadProfile, type Profile } from './profile.ts';
 
 const VIRTUAL_ID = 'virtual:municipality';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -56,7 +56,7 @@ export function buildNotes(profile: Profile): string[] {
   if (profile.settings.ONESIGNAL_APP_ID === '') {
     notes.push(`Profile "${profile.name}": ONESIGNAL_APP_ID is empty, so this build does not register for push notifications.`);
   }
-  return notes;
+  return [...notes, ...colourWarnings(profile)];
 }
 
 export function municipalityProfile(env: Record<string, string | undefined> = process.env): Plugin {
