@@ -58,7 +58,13 @@ describe('getPost', () => {
     ['TurismoCittaService.getPost', (s) => s.TurismoCittaService.getPost()],
   ];
 
-  describe.each(failures)('on %s', (_failure, route) => {
+  const notAPost: [string, FakeRoute][] = [
+    ['a list instead of a post', calling([{ id: 5 }])],
+    ['null', calling(null)],
+    ['a number', calling(5)],
+  ];
+
+  describe.each([...failures, ...notAPost])('on %s', (_failure, route) => {
     it.each(posts)('%s rejects', async (_op, call) => {
       await expect(call(setup(route).services)).rejects.toThrow();
     });
