@@ -21,6 +21,9 @@ import { settings } from './config/settings';
 import { whenPlatformReady } from './platform/ready';
 import { installFilters } from './shell/filters';
 import { provideMapPorts } from './shell/mapPorts';
+import { reportPolicyViolations } from './shell/policyReport';
+
+reportPolicyViolations(window, trace);
 
 // The start page's home is on screen already: taps on it are kept from now on.
 holdHomeTaps();

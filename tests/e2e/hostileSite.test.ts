@@ -9,9 +9,9 @@ import { DETAILS, EMPTY_NOTICE, LISTS, rows, settled, type DetailScreen, type Li
 // Long enough for the slowest cell: the time limit plus the 1 s latency case and the browser's work.
 const SETTLE_MS = GET_TIME_LIMIT_MS + 4000;
 
-async function expectSettledWithoutOverlay(app: App, label: string) {
+async function expectSettledWithoutOverlay(app: App, label: string, drawMs = 5000) {
   await expect.poll(settled(app, label), { timeout: SETTLE_MS }).toBe(true);
-  await expect(app.overlay()).toHaveCount(0);
+  await expect(app.overlay()).toHaveCount(0, { timeout: drawMs });
 }
 
 async function expectList(app: App, list: ListScreen, outcome: 'fails' | 'content') {
@@ -33,7 +33,7 @@ async function menuStillLeads(app: App, list: ListScreen) {
 async function listUnder(app: App, site: DemoSite, list: ListScreen, c: FaultCase) {
   await site.faults(tableFor(list.routes, c.fault));
   await app.open(list.address);
-  await expectSettledWithoutOverlay(app, list.settles);
+  await expectSettledWithoutOverlay(app, list.settles, c.drawMs);
   await expectList(app, list, c.list);
   if (c.fault.bulk) await expect(rows(app, list)).toHaveCount(200);
 
@@ -52,7 +52,7 @@ async function detailUnder(app: App, site: DemoSite, detail: DetailScreen, outco
   await site.faults(tableFor(detail.routes, c.fault));
   app.traces.length = 0;
   await rows(app, list).first().click();
-  await expectSettledWithoutOverlay(app, detail.settles);
+  await expectSettledWithoutOverlay(app, detail.settles, c.drawMs);
   const back = app.screen().locator('.back-button');
   if (outcome === 'fails') {
     expect(await app.address()).toBe(list.address);
