@@ -34,7 +34,7 @@ export const FAULTS: readonly FaultCase[] = [
   { name: '200 records', fault: { bulk: true }, list: 'content' },
   // Sanitising and laying out 5 MB of markup takes the browser seconds.
   { name: '5 MB body', fault: { huge: true }, list: 'content', detail: 'content', drawMs: 15_000 },
-  { name: 'hostile markup', fault: { hostile: true }, list: 'content' },
+  { name: 'hostile markup', fault: { hostile: true }, list: 'content', detail: 'content' },
   { name: 'web page instead of data', fault: { htmlPage: true }, list: 'fails', detail: 'fails' },
 ];
 

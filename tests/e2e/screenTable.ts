@@ -1,6 +1,7 @@
 // The screens that fetch, as the hostile-site and accessibility tests walk them: how a citizen
 // reaches each, what it asks the site for, and how it shows content or a failure.
 import type { Locator } from '@playwright/test';
+import { TEXTS } from '../../src/format/texts.ts';
 import type { App } from './fixtures';
 
 export interface ListScreen {
@@ -29,7 +30,7 @@ export interface DetailScreen {
 
 export type Screen = ListScreen | DetailScreen;
 
-export const EMPTY_NOTICE = 'Nessun contenuto presente.';
+export const { noContent: EMPTY_NOTICE, loadFailed: FAILED_NOTICE } = TEXTS;
 
 const notices: ListScreen = {
   kind: 'list', name: 'Avvisi', address: '/side-menu/avvisi', title: 'Avvisi', row: '.notice-row',
