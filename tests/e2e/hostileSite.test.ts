@@ -4,7 +4,7 @@ import { expect, test, type App, type DemoSite } from './fixtures';
 import { FAULTS, GET_TIME_LIMIT_MS, tableFor, type FaultCase } from './faultTable';
 import { pullToRefresh } from './gestures';
 import { guardPage } from './guard';
-import { DETAILS, EMPTY_NOTICE, FAILED_NOTICE, LISTS, rows, settled, type DetailScreen, type ListScreen } from './screenTable';
+import { DETAILS, EMPTY_NOTICE, FAILED_NOTICE, LISTS, UNAVAILABLE, rows, settled, type DetailScreen, type ListScreen } from './screenTable';
 
 // Long enough for the slowest cell: the time limit plus the 1 s latency case and the browser's work.
 const SETTLE_MS = GET_TIME_LIMIT_MS + 4000;
@@ -57,6 +57,7 @@ async function detailUnder(app: App, site: DemoSite, detail: DetailScreen, outco
   await expectSettledWithoutOverlay(app, detail.settles, c.drawMs);
   const back = app.screen().locator('.back-button');
   if (outcome === 'fails') {
+    await expect(app.page.locator('ion-toast')).toContainText(UNAVAILABLE);
     expect(await app.address()).toBe(list.address);
     await expect(app.title()).toHaveText(list.title);
     await expect(rows(app, list).first()).toBeVisible();

@@ -30,7 +30,7 @@ export interface DetailScreen {
 
 export type Screen = ListScreen | DetailScreen;
 
-export const { noContent: EMPTY_NOTICE, loadFailed: FAILED_NOTICE } = TEXTS;
+export const { noContent: EMPTY_NOTICE, loadFailed: FAILED_NOTICE, unavailable: UNAVAILABLE } = TEXTS;
 
 const notices: ListScreen = {
   kind: 'list', name: 'Avvisi', address: '/side-menu/avvisi', title: 'Avvisi', row: '.notice-row',
