@@ -113,9 +113,9 @@ describe('profile colours', () => {
   });
 
   it('warns, naming the colour and its use, when neither white nor the dark text reads on it', () => {
-    const warnings = warn('#7a7a7a', 'rgba(0, 0, 0, 0.8)');
+    const warnings = warn('#787878', 'rgba(0, 0, 0, 0.8)');
     expect(warnings).toHaveLength(1);
-    expect(warnings[0]).toMatch(/"prova".*institutional #7a7a7a.*4\.29:1.*navigation bar/);
-    expect(warn('#0072CE', 'rgba(90, 30, 45, 0.6)')).toEqual([expect.stringMatching(/menuShade/)]);
+    expect(warnings[0]).toMatch(/"prova".*institutional #787878.*4\.42:1.*navigation bar/);
+    expect(warn('#0072CE', 'rgba(120, 120, 120, 1)')).toEqual([expect.stringMatching(/menuShade/)]);
   });
 });

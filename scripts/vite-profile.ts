@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { frameSourceList } from '../src/format/frames.ts';
+import { colourVariables, cssVariables } from './colourVariables.ts';
 import { colourWarnings, loadProfile, type Profile } from './profile.ts';
 
 const VIRTUAL_ID = 'virtual:municipality';
@@ -81,7 +82,7 @@ export function municipalityProfile(env: Record<string, string | undefined> = pr
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
-        const vars = `:root{--civra-institutional:${profile.colours.institutional};--civra-menu-shade:${profile.colours.menuShade};}`;
+        const vars = cssVariables(colourVariables(profile.colours));
         let out = html.replace('</head>', `<style id="municipality-colours">${vars}</style>\n</head>`);
         // The dev server injects its own client, which a strict policy would block.
         if (!ctx.server) {

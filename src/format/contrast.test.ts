@@ -57,7 +57,7 @@ describe('textColourOn', () => {
 
   it('says when neither white nor the dark text reads, and gives the better one', () => {
     // A mid grey carries neither at 4.5:1.
-    const choice = textColourOn(['#7a7a7a']);
+    const choice = textColourOn(['#787878']);
     expect(choice.passes).toBe(false);
     expect(choice.ratio).toBeLessThan(4.5);
     expect(choice.colour).toBe(WHITE);

@@ -11,7 +11,7 @@ export interface Rgba {
 
 export const WHITE = '#ffffff';
 /** The dark text of the app's screens. */
-export const DARK_TEXT = '#1a1a1a';
+export const DARK_TEXT = '#111111';
 
 /** WCAG 2.1 AA: 4.5:1 for body text, 3:1 for large text (24 px, or 18.66 px bold) and for focus indicators. */
 export const MIN_RATIO = { text: 4.5, large: 3 } as const;
@@ -87,3 +87,23 @@ export function textColourOn(backgrounds: readonly string[], size: TextSize = 't
   if (dark >= min) return { colour: DARK_TEXT, ratio: dark, passes: true };
   return white >= dark ? { colour: WHITE, ratio: white, passes: false } : { colour: DARK_TEXT, ratio: dark, passes: false };
 }
+
+const hex = (c: Rgba) => `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+
+/** `colour` drawn at `alpha` over the opaque `backdrop`, as an opaque "#rrggbb". */
+export function blend(colour: string, alpha: number, backdrop: string): string {
+  const top = parseColour(colour);
+  const base = parseColour(backdrop);
+  if (!top || !base) throw new Error(`not a colour: ${top ? backdrop : colour}`);
+  return hex(over({ ...top, a: top.a * alpha }, over(base, OPAQUE_WHITE)));
+}
+
+/** "r, g, b" of an opaque colour, the form Ionic's "-rgb" variables take. */
+export function rgbTriplet(colour: string): string {
+  const c = parseColour(colour);
+  if (!c) throw new Error(`not a colour: ${colour}`);
+  return `${c.r}, ${c.g}, ${c.b}`;
+}
+
+/** The app's icons are white drawings: beside dark text they are drawn dark as well. */
+export const iconFilter = (text: string) => (text === DARK_TEXT ? 'brightness(0.1)' : 'none');
