@@ -171,6 +171,15 @@ describe('sharePost', () => {
     expect(share.calls).toEqual([{ text: '', url: 'https://www.comune.torvena.example.it/eventi/sagra/' }]);
   });
 
+  it.each(['javascript:window.__pwned=1', 'intent://scan/#Intent;scheme=zxing;end', 'data:text/html,x', '/relativo/', '', undefined])(
+    'hands the share sheet nothing for the link %j',
+    (link) => {
+      const { share, services } = setup(() => 'drop');
+      services.AvvisiService.sharePost(link);
+      expect(share.calls).toEqual([]);
+    },
+  );
+
   it('traces a share that fails instead of throwing', async () => {
     const trace = vi.fn();
     const services = createContentServices(settings, { http: fakeHttp(() => 'drop'), share: fakeShare(true), trace });
