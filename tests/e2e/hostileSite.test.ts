@@ -4,7 +4,7 @@ import { expect, test, type App, type DemoSite } from './fixtures';
 import { FAULTS, GET_TIME_LIMIT_MS, tableFor, type FaultCase } from './faultTable';
 import { pullToRefresh } from './gestures';
 import { guardPage } from './guard';
-import { DETAILS, EMPTY_NOTICE, FAILED_NOTICE, LISTS, UNAVAILABLE, rows, settled, type DetailScreen, type ListScreen } from './screenTable';
+import { DETAILS, FAILED_NOTICE, LISTS, UNAVAILABLE, rows, settled, type DetailScreen, type ListScreen } from './screenTable';
 
 // Long enough for the slowest cell: the time limit plus the 1 s latency case and the browser's work.
 const SETTLE_MS = GET_TIME_LIMIT_MS + 4000;
@@ -17,7 +17,7 @@ async function expectSettledWithoutOverlay(app: App, label: string, drawMs = 500
 async function expectList(app: App, list: ListScreen, outcome: 'fails' | 'content') {
   const failed = app.screen().getByText(FAILED_NOTICE);
   // A failure is never passed off as a town that published nothing.
-  await expect(app.screen().getByText(EMPTY_NOTICE)).toHaveCount(0);
+  await expect(app.screen().getByText(list.emptyText)).toHaveCount(0);
   if (outcome === 'fails') {
     await expect(failed).toBeVisible();
     await expect(rows(app, list)).toHaveCount(0);

@@ -12,6 +12,8 @@ export interface ListScreen {
   /** The side-menu entry that leads elsewhere, to show the menu still works. */
   elsewhere: { label: string; title: string };
   row: string;
+  /** What it says when the site has nothing for it. */
+  emptyText: string;
   /** Fault-switch keys of every request the screen sends. */
   routes: string[];
   /** The trace label of the request whose end settles the screen. */
@@ -30,27 +32,47 @@ export interface DetailScreen {
 
 export type Screen = ListScreen | DetailScreen;
 
-export const { noContent: EMPTY_NOTICE, loadFailed: FAILED_NOTICE, unavailable: UNAVAILABLE } = TEXTS;
+export const { loadFailed: FAILED_NOTICE, unavailable: UNAVAILABLE } = TEXTS;
 
 const notices: ListScreen = {
-  kind: 'list', name: 'Avvisi', address: '/side-menu/avvisi', title: 'Avvisi', row: '.notice-row',
+  kind: 'list', name: 'Avvisi', address: '/side-menu/avvisi', title: 'Avvisi', row: '.notice-row', emptyText: TEXTS.noContent,
   elsewhere: { label: 'News', title: 'News' }, routes: ['avvisi'], settles: 'getRecentPosts',
 };
 const news: ListScreen = {
-  kind: 'list', name: 'News', address: '/side-menu/informazioni', title: 'News', row: '.news-row',
+  kind: 'list', name: 'News', address: '/side-menu/informazioni', title: 'News', row: '.news-row', emptyText: TEXTS.noContent,
   elsewhere: { label: 'Avvisi', title: 'Avvisi' }, routes: ['informazioni'], settles: 'getRecentPosts',
 };
 const events: ListScreen = {
-  kind: 'list', name: 'Eventi', address: '/side-menu/eventi', title: 'Eventi', row: '.event-card',
+  kind: 'list', name: 'Eventi', address: '/side-menu/eventi', title: 'Eventi', row: '.event-card', emptyText: TEXTS.noContent,
   elsewhere: { label: 'Avvisi', title: 'Avvisi' }, routes: ['eventi_civra'], settles: 'getRecentPosts',
 };
 
-export const LISTS: readonly ListScreen[] = [notices, news, events];
+// One tourism directory and the economy one stand for the category browser's six.
+const sightsCategories: ListScreen = {
+  kind: 'list', name: 'Cosa vedere, categorie', address: '/side-menu/turismo/cosa_vedere_cat', title: 'Cosa vedere', row: '.category-row',
+  emptyText: TEXTS.noCategory, elsewhere: { label: 'Avvisi', title: 'Avvisi' }, routes: ['argomento-turismo'], settles: 'TURISMO VEDERE CAT getRecentPosts',
+};
+const sights: ListScreen = {
+  kind: 'list', name: 'Cosa vedere, voci', address: '/side-menu/turismo/dove_vedere_cat/101', title: 'Cosa vedere', row: '.entry-row',
+  emptyText: TEXTS.noContent, elsewhere: { label: 'Avvisi', title: 'Avvisi' }, routes: ['turismo'], settles: 'TURISMO VEDERE C getRecentPosts',
+};
+const economyCategories: ListScreen = {
+  kind: 'list', name: 'Economia, categorie', address: '/side-menu/home_economia', title: 'Economia', row: '.category-row',
+  emptyText: TEXTS.noCategory, elsewhere: { label: 'Avvisi', title: 'Avvisi' }, routes: ['argomento-economia'], settles: 'ECONOMIA CAT getRecentPosts',
+};
+const economy: ListScreen = {
+  kind: 'list', name: 'Economia, voci', address: '/side-menu/economia/141', title: 'Economia', row: '.entry-row',
+  emptyText: TEXTS.noContent, elsewhere: { label: 'Avvisi', title: 'Avvisi' }, routes: ['economia'], settles: 'ECONOMIA C getRecentPosts',
+};
+
+export const LISTS: readonly ListScreen[] = [notices, news, events, sightsCategories, sights, economyCategories, economy];
 
 export const DETAILS: readonly DetailScreen[] = [
   { kind: 'detail', name: 'Avviso', from: notices, address: /^\/side-menu\/avviso\/\d+$/, routes: ['avvisi/:id', 'allegati/:id'], settles: 'AVVISI getPost' },
   { kind: 'detail', name: 'Notizia', from: news, address: /^\/side-menu\/informazione\/\d+$/, routes: ['informazioni/:id', 'allegati/:id'], settles: 'INFORMAZIONI getPost' },
   { kind: 'detail', name: 'Evento', from: events, address: /^\/side-menu\/evento\/\d+$/, routes: ['eventi/:id', 'allegati/:id'], settles: 'EVENTI getPost' },
+  { kind: 'detail', name: 'Cosa vedere, voce', from: sights, address: /^\/side-menu\/turismo\/cosa_vedere_singolo\/\d+$/, routes: ['turismo/:id', 'allegati/:id'], settles: 'TURISMO-VEDERE getPost' },
+  { kind: 'detail', name: 'Economia, voce', from: economy, address: /^\/side-menu\/economia_singolo\/\d+$/, routes: ['economia/:id', 'allegati/:id'], settles: 'ECONOMIA BANCHE getPost' },
 ];
 
 export const SCREENS: readonly Screen[] = [...LISTS, ...DETAILS];
