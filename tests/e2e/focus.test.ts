@@ -59,9 +59,10 @@ test.describe('focus', () => {
 
   test('goes to the new screen\'s title, and back to the row that was opened', async ({ app, page }) => {
     await app.open('/side-menu/avvisi');
-    await expect(app.screen().locator('.notice-row').nth(1)).toBeVisible();
-    await tabTo(page, '.notice-row', SCREEN);
-    await tabTo(page, '.notice-row:nth-child(2)', SCREEN);
+    const second = app.screen().locator('.notice-row').nth(1);
+    await expect(second).toBeVisible();
+    await second.evaluate((el) => el.setAttribute('data-opened', ''));
+    await tabTo(page, '.notice-row[data-opened]', SCREEN);
     await page.keyboard.press('Enter');
     await expect.poll(() => app.address()).toMatch(/^\/side-menu\/avviso\/\d+$/);
     await expect.poll(() => activeMatches(page, `${SCREEN} .bar-heading`)).toBe(true);
@@ -69,7 +70,7 @@ test.describe('focus', () => {
     await tabTo(page, '.back-button', SCREEN);
     await page.keyboard.press('Enter');
     await expect.poll(() => app.address()).toBe('/side-menu/avvisi');
-    await expect.poll(() => activeMatches(page, `${SCREEN} .notice-row:nth-child(2)`)).toBe(true);
+    await expect.poll(() => activeMatches(page, `${SCREEN} .notice-row[data-opened]`)).toBe(true);
   });
 
   test('stays in the loading overlay while it shows', async ({ app, site, page }) => {
