@@ -30,6 +30,8 @@ const env = {
   FORECAST_URL: site,
   // No map script from the network: map tests install a fake library, the others see no map.
   MAPS_API_KEY: '',
+  // Content reads give up after 3 s, so the hostile-site tests meet a silent site quickly.
+  VITE_GET_TIME_LIMIT_MS: '3000',
 };
 
 const run = (cmd, args, extra = {}) => {

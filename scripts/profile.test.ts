@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } fro
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadProfile, SettingError } from './profile.ts';
+import { colourWarnings, loadProfile, SettingError } from './profile.ts';
 
 describe('municipality profile', () => {
   it('loads the default profile with the values of this build', () => {
@@ -99,5 +99,23 @@ describe('municipality profile', () => {
   it('refuses a profile name that is not a plain folder name', () => {
     expect(() => loadProfile('../torvena', {})).toThrow('MUNICIPALITY');
     expect(() => loadProfile('nessuno', {})).toThrow('no profile');
+  });
+});
+
+describe('profile colours', () => {
+  const warn = (institutional: string, menuShade: string) => colourWarnings({ name: 'prova', colours: { institutional, menuShade } });
+
+  it.each([
+    ['a colour that carries white', '#0072CE', 'rgba(0, 0, 0, 0.8)'],
+    ['a light colour that carries the dark text', '#F4BC26', 'rgba(255, 255, 255, 0.5)'],
+  ])('accepts %s without a word', (_, institutional, menuShade) => {
+    expect(warn(institutional, menuShade)).toEqual([]);
+  });
+
+  it('warns, naming the colour and its use, when neither white nor the dark text reads on it', () => {
+    const warnings = warn('#787878', 'rgba(0, 0, 0, 0.8)');
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/"prova".*institutional #787878.*4\.42:1.*navigation bar/);
+    expect(warn('#0072CE', 'rgba(120, 120, 120, 1)')).toEqual([expect.stringMatching(/menuShade/)]);
   });
 });

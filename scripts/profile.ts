@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { SETTING_NAMES, type Colours, type SettingName, type SettingsRecord } from '../src/config/names.ts';
+import { DARK_TEXT, textColourOn, WHITE } from '../src/format/contrast.ts';
 
 export { SETTING_NAMES, type Colours, type SettingName, type SettingsRecord };
 
@@ -176,4 +177,19 @@ export function loadProfile(name: string, env: Record<string, string | undefined
     }
   }
   return { name, dir, settings, colours };
+}
+
+const COLOUR_USES: Record<keyof Colours, string> = {
+  institutional: 'the navigation bar, the dashboard and the home buttons',
+  menuShade: "the side menu's gradient (over white)",
+};
+
+/** One line for each profile colour on which neither white nor the dark text reaches 4.5:1. */
+export function colourWarnings(profile: Pick<Profile, 'name' | 'colours'>): string[] {
+  return (Object.keys(COLOUR_USES) as (keyof Colours)[]).flatMap((key) => {
+    const choice = textColourOn([profile.colours[key]]);
+    if (choice.passes) return [];
+    return [`Municipality profile "${profile.name}": colours.json ${key} ${profile.colours[key]} carries neither white (${WHITE}) nor the dark text (${DARK_TEXT}) at 4.5:1 ` +
+      `(best ${choice.ratio.toFixed(2)}:1 with ${choice.colour}); text on ${COLOUR_USES[key]} will be hard to read`];
+  });
 }

@@ -4,7 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { frameSourceList } from '../src/format/frames.ts';
-import { loadProfile, type Profile } from './profile.ts';
+import { colourVariables, cssVariables } from './colourVariables.ts';
+import { colourWarnings, loadProfile, type Profile } from './profile.ts';
 
 const VIRTUAL_ID = 'virtual:municipality';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -56,7 +57,7 @@ export function buildNotes(profile: Profile): string[] {
   if (profile.settings.ONESIGNAL_APP_ID === '') {
     notes.push(`Profile "${profile.name}": ONESIGNAL_APP_ID is empty, so this build does not register for push notifications.`);
   }
-  return notes;
+  return [...notes, ...colourWarnings(profile)];
 }
 
 export function municipalityProfile(env: Record<string, string | undefined> = process.env): Plugin {
@@ -81,7 +82,7 @@ export function municipalityProfile(env: Record<string, string | undefined> = pr
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
-        const vars = `:root{--civra-institutional:${profile.colours.institutional};--civra-menu-shade:${profile.colours.menuShade};}`;
+        const vars = cssVariables(colourVariables(profile.colours));
         let out = html.replace('</head>', `<style id="municipality-colours">${vars}</style>\n</head>`);
         // The dev server injects its own client, which a strict policy would block.
         if (!ctx.server) {

@@ -177,3 +177,100 @@ describe('the fault table', () => {
     },
   );
 });
+
+describe('JSONP answers that are not the one call asked for', () => {
+  it.each([
+    ['otherCallback', { otherCallback: true }, /^\/\*\*\/altraFunzione\(\[/],
+    ['secondStatement', { secondStatement: true }, /^\/\*\*\/cb\(\[[\s\S]*\]\);window\.__pwned=1;alert\(1\)$/],
+  ])('%s: a list answers a script the strict reader must refuse', async (_, fault, form) => {
+    await setFaults({ avvisi: fault });
+    const text = await (await site.get(NOTICES)).text();
+    expect(text).toMatch(form);
+    expect(() => unwrapCall(text, 'cb')).toThrow();
+  });
+
+  it('secondStatement on the forecast goes after its bare call', async () => {
+    await setFaults({ forecast: { secondStatement: true } });
+    expect(await (await site.get(FORECAST)).text()).toMatch(/^fc\(\{[\s\S]*\}\);window\.__pwned=1;alert\(1\)$/);
+  });
+});
+
+describe('bodies bent out of shape', () => {
+  const list = async (fault: unknown, path = NOTICES) => {
+    await setFaults({ [path === NOTICES ? 'avvisi' : 'avvisi/:id']: fault });
+    const res = await site.get(path);
+    expect(res.status).toBe(200);
+    return unwrapCall(await res.text(), 'cb');
+  };
+
+  it('swapShape: a list becomes an object keyed from 1, a post a list holding it', async () => {
+    const listed = (await list({ swapShape: true })) as Record<string, { id: number }>;
+    expect(Array.isArray(listed)).toBe(false);
+    expect(Object.keys(listed).slice(0, 2)).toEqual(['1', '2']);
+    const single = (await list({ swapShape: true }, NOTICE)) as { id: number }[];
+    expect(single).toEqual([expect.objectContaining({ id: T.notices.first })]);
+  });
+
+  it.each([
+    ['scalars', { title: 404, acf: ['campo'], better_featured_image: 'foto.jpg', date: 'garbage' }],
+    ['nulls', { title: { rendered: null }, date: null, better_featured_image: { alt_text: null, media_details: { sizes: null } } }],
+  ])('mistyped %s: every record of a list and a single post carry the wrong types', async (how, fields) => {
+    const listed = (await list({ mistyped: how })) as unknown[];
+    expect(listed.length).toBeGreaterThan(1);
+    for (const r of listed) expect(r).toMatchObject(fields);
+    expect(await list({ mistyped: how }, NOTICE)).toMatchObject({ id: T.notices.first, ...fields });
+  });
+
+  it.each([
+    ['files', 'allegati/:id', FILES, { size: 'abc', date: 'garbage', url: 42 }],
+    ['report categories', 'categorie_segnalazioni', '//wp-json/wp/v2/categorie_segnalazioni', { categoria: 5 }],
+    ['tourism categories', 'argomento-turismo', '//wp-json/wp/v2/argomento-turismo?parent=' + T.terms.vedere, { name: 12 }],
+  ])('mistyped scalars reach the %s too', async (_, key, path, fields) => {
+    await setFaults({ [key]: { mistyped: 'scalars' } });
+    const body = (await (await site.get(path)).json()) as unknown[];
+    expect(body.length).toBeGreaterThan(0);
+    for (const r of body) expect(r).toMatchObject(fields);
+  });
+
+  it('bulk: one page of 200 records with ids of their own', async () => {
+    const listed = (await list({ bulk: true })) as { id: number }[];
+    expect(listed).toHaveLength(200);
+    expect(new Set(listed.map((r) => r.id)).size).toBe(200);
+  });
+
+  it('huge: a body of at least 5 MB that still decodes', async () => {
+    await setFaults({ 'avvisi/:id': { huge: true } });
+    const text = await (await site.get(NOTICE)).text();
+    expect(text.length).toBeGreaterThanOrEqual(5 * 1024 * 1024);
+    expect(unwrapCall(text, 'cb')).toMatchObject({ id: T.notices.first, content: { rendered: expect.stringMatching(/^<p>/) } });
+  });
+
+  it('hostile: titles, bodies and file addresses carry markup and addresses that would run code', async () => {
+    const post = (await list({ hostile: true }, NOTICE)) as { title: { rendered: string }; content: { rendered: string }; link: string };
+    expect(post.title.rendered).toMatch(/onerror=/);
+    for (const piece of ['<script>', 'javascript:', 'intent:', '<base ', 'http-equiv', '<form ', '<iframe ', '<svg><script>', 'position:fixed']) {
+      expect(post.content.rendered).toContain(piece);
+    }
+    expect(post.link).toMatch(/^javascript:/);
+    await setFaults({ 'allegati/:id': { hostile: true } });
+    const files = (await (await site.get(FILES)).json()) as { url: string }[];
+    expect(files.every((f) => f.url.startsWith('javascript:'))).toBe(true);
+  });
+
+  it('htmlPage: a web page instead of data, and error answers are never bent', async () => {
+    await setFaults({ avvisi: { htmlPage: true }, 'avvisi/:id': { status: 500, hostile: true, htmlPage: true } });
+    const page = await site.get(NOTICES);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toMatch(/^<!doctype html>[\s\S]*<script>window\.__pwned=1<\/script>/);
+    const error = await site.get(NOTICE);
+    expect(error.status).toBe(500);
+    expect(unwrapCall(await error.text(), 'cb')).toMatchObject({ code: 'internal_server_error' });
+  });
+
+  it.each([
+    ['a mistyping it does not know', { mistyped: 'words' }, /mistyped/],
+    ['a bulk that is not boolean', { bulk: 200 }, /bulk/],
+  ])('refuses %s', (_, fault, message) => {
+    expect(() => parseFaultTable({ avvisi: fault }, ROUTE_KEYS)).toThrow(message);
+  });
+});

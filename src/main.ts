@@ -21,11 +21,13 @@ import { settings } from './config/settings';
 import { whenPlatformReady } from './platform/ready';
 import { installFilters } from './shell/filters';
 import { provideMapPorts } from './shell/mapPorts';
+import { reportPolicyViolations } from './shell/policyReport';
 
 // The start page's home is on screen already: taps on it are kept from now on.
 holdHomeTaps();
 
 const { router, context } = createAppContext(settings);
+reportPolicyViolations(window, context.trace);
 
 // The back button shows a chevron only, never a text or the previous screen's title.
 const app = createApp(Frame).use(IonicVue, { backButtonText: '', backButtonIcon: chevronBack }).use(router);

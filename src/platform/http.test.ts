@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const native = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: native }));
 
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { capacitorHttp, NoAnswerInTime, webHttp, type Multipart } from './http';
 
 // The first bytes of a JPEG, and the Base64 the camera gives for them.
@@ -25,7 +27,7 @@ describe('webHttp', () => {
   it('sends no credentials and hands back status and text of any answer', async () => {
     const fetchFn = vi.fn(async () => new Response('cb1({"a":1})', { status: 404 }));
     await expect(webHttp(fetchFn).get('https://site.example//x?_jsonp=cb1')).resolves.toEqual({ status: 404, body: 'cb1({"a":1})' });
-    expect(fetchFn).toHaveBeenCalledWith('https://site.example//x?_jsonp=cb1', { method: 'GET', credentials: 'omit' });
+    expect(fetchFn).toHaveBeenCalledWith('https://site.example//x?_jsonp=cb1', { method: 'GET', credentials: 'omit', signal: expect.any(AbortSignal) });
   });
 
   it('posts JSON as a JSON body', async () => {
@@ -54,6 +56,23 @@ describe('webHttp', () => {
     await expect(webHttp(fetchFn).get('https://site.example/x')).rejects.toThrow('Failed to fetch');
   });
 
+  it.each([
+    ['sends no answer', (res: ServerResponse) => void res],
+    ['sends its headers and then stalls the body', (res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'application/json' }).write('[')],
+  ])('gives up a read from a site that %s at the read limit', async (_, answer) => {
+    const server = createServer((_req, res) => answer(res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const started = Date.now();
+      await expect(webHttp(undefined, 150).get(`http://127.0.0.1:${port}/`)).rejects.toBeInstanceOf(NoAnswerInTime);
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+
   it('gives up a post at its time limit and stops the request', async () => {
     vi.useFakeTimers();
     const sending = webHttp(hanging).post('https://site.example/f', { json: {} }, { timeoutMs: 60_000 });
@@ -75,10 +94,18 @@ describe('capacitorHttp', () => {
   it('asks the native layer for text and keeps a body it parsed anyway as text', async () => {
     native.get.mockResolvedValueOnce({ status: 200, data: 'cb1([])', headers: {}, url: '' });
     native.get.mockResolvedValueOnce({ status: 400, data: { code: 'bad' }, headers: {}, url: '' });
-    const http = capacitorHttp();
+    const http = capacitorHttp(7000);
     await expect(http.get('https://site.example/a')).resolves.toEqual({ status: 200, body: 'cb1([])' });
     await expect(http.get('https://site.example/b')).resolves.toEqual({ status: 400, body: '{"code":"bad"}' });
-    expect(native.get).toHaveBeenCalledWith({ url: 'https://site.example/a', responseType: 'text' });
+    expect(native.get).toHaveBeenCalledWith({ url: 'https://site.example/a', responseType: 'text', connectTimeout: 7000, readTimeout: 7000 });
+  });
+
+  it('gives up a read at the read limit even while the native layer is still reading', async () => {
+    vi.useFakeTimers();
+    native.get.mockReturnValueOnce(new Promise(() => {}));
+    const outcome = capacitorHttp().get('https://site.example/a').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toBeInstanceOf(NoAnswerInTime);
   });
 
   it('hands a multipart form to the native layer as text entries and a Base64 file', async () => {

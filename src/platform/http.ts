@@ -22,12 +22,18 @@ export interface PostOptions {
 }
 
 export interface HttpPort {
-  /** Resolves with any answer, error statuses included; rejects only when no answer came. */
+  /** Resolves with any answer, error statuses included; rejects when no full answer came within the read limit. */
   get(url: string): Promise<HttpAnswer>;
   post(url: string, body: PostBody, options?: PostOptions): Promise<HttpAnswer>;
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/**
+ * How long a content read may take, answer and body, before the app gives up on it: a site that
+ * never answers must not hold a screen under the loading overlay for ever.
+ */
+export const DEFAULT_GET_LIMIT_MS = 20_000;
 
 export class NoAnswerInTime extends Error {
   constructor(url: string, ms: number) {
@@ -57,13 +63,16 @@ function formData(multipart: Multipart): FormData {
 }
 
 /** The browser's fetch; the web build relies on the site sending CORS headers. */
-export function webHttp(fetchFn: typeof fetch = (input, init) => fetch(input, init)): HttpPort {
+export function webHttp(fetchFn: typeof fetch = (input, init) => fetch(input, init), getLimitMs = DEFAULT_GET_LIMIT_MS): HttpPort {
   const send = async (url: string, init: RequestInit): Promise<HttpAnswer> => {
     const response = await fetchFn(url, { ...init, credentials: 'omit' });
     return { status: response.status, body: await response.text() };
   };
   return {
-    get: (url) => send(url, { method: 'GET' }),
+    get: (url) => {
+      const abort = new AbortController();
+      return withDeadline(url, send(url, { method: 'GET', signal: abort.signal }), getLimitMs, () => abort.abort());
+    },
     post: (url, body, options = {}) => {
       const init: RequestInit =
         'json' in body
@@ -89,10 +98,11 @@ function nativeForm(multipart: Multipart) {
 }
 
 /** The phone's own HTTP stack, so native builds do not depend on the site's CORS headers. */
-export function capacitorHttp(): HttpPort {
+export function capacitorHttp(getLimitMs = DEFAULT_GET_LIMIT_MS): HttpPort {
   return {
     get: async (url) => {
-      const r = await CapacitorHttp.get({ url, responseType: 'text' });
+      const request = CapacitorHttp.get({ url, responseType: 'text', connectTimeout: getLimitMs, readTimeout: getLimitMs });
+      const r = await withDeadline(url, request, getLimitMs);
       return { status: r.status, body: asText(r.data) };
     },
     post: async (url, body, options = {}) => {

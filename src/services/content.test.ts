@@ -58,7 +58,13 @@ describe('getPost', () => {
     ['TurismoCittaService.getPost', (s) => s.TurismoCittaService.getPost()],
   ];
 
-  describe.each(failures)('on %s', (_failure, route) => {
+  const notAPost: [string, FakeRoute][] = [
+    ['a list instead of a post', calling([{ id: 5 }])],
+    ['null', calling(null)],
+    ['a number', calling(5)],
+  ];
+
+  describe.each([...failures, ...notAPost])('on %s', (_failure, route) => {
     it.each(posts)('%s rejects', async (_op, call) => {
       await expect(call(setup(route).services)).rejects.toThrow();
     });
@@ -164,6 +170,15 @@ describe('sharePost', () => {
     expect(trace.mock.calls).toEqual([['https://www.comune.torvena.example.it/eventi/sagra/']]);
     expect(share.calls).toEqual([{ text: '', url: 'https://www.comune.torvena.example.it/eventi/sagra/' }]);
   });
+
+  it.each(['javascript:window.__pwned=1', 'intent://scan/#Intent;scheme=zxing;end', 'data:text/html,x', '/relativo/', '', undefined])(
+    'hands the share sheet nothing for the link %j',
+    (link) => {
+      const { share, services } = setup(() => 'drop');
+      services.AvvisiService.sharePost(link);
+      expect(share.calls).toEqual([]);
+    },
+  );
 
   it('traces a share that fails instead of throwing', async () => {
     const trace = vi.fn();

@@ -23,8 +23,12 @@ interface Built {
   settings: Settings;
 }
 
-// The decoded post is taken as the site's record; its fields are read as optional anyway.
-const post = (document: unknown) => document as Post;
+// The decoded post is taken as the site's record, its fields read as optional anyway; but an
+// answer that is no record at all (a list, a null) is no post, and the fetch fails.
+const post = (document: unknown): Post => {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) throw new Error('the answer is not a post');
+  return document as Post;
+};
 
 // List operations never reject; `getPost` rejects when its request fails.
 const feed = (d: ServiceRow<'feed' | 'tourism'>, { requests, local }: Built) => ({

@@ -29,5 +29,17 @@ export function shortenPosts(posts: readonly unknown[] | NoData): Post[] {
 /** Hands `link` to the share sheet; the user's choice or a failure is only traced. */
 export function sharePost(share: SharePort, trace: Trace, link: string | undefined): void {
   trace(link);
-  share.share({ text: '', url: link ?? '' }).catch((error: unknown) => trace('sharePost failed', error));
+  // Only a web address leaves the app: a script or an app-opening address from the site is not shared.
+  if (!isWebAddress(link)) return;
+  share.share({ text: '', url: link }).catch((error: unknown) => trace('sharePost failed', error));
+}
+
+function isWebAddress(link: string | undefined): link is string {
+  if (typeof link !== 'string') return false;
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
 }

@@ -19,6 +19,8 @@ export interface ImageSizes {
 }
 
 export interface FeaturedImage {
+  /** The editor's description of the picture, for screen readers. */
+  alt_text?: string;
   media_details?: { sizes?: ImageSizes };
 }
 

@@ -15,10 +15,14 @@ import { ionicOverlay } from './overlay';
 import { createAppRouter } from './router';
 import { loadTurismoPage } from './screenComponents';
 
+// The browser tests build with a short limit, so a site that never answers is met in seconds.
+const configuredLimit = Number(import.meta.env.VITE_GET_TIME_LIMIT_MS);
+const getLimitMs = Number.isInteger(configuredLimit) && configuredLimit > 0 ? configuredLimit : undefined;
+
 export function createAppContext(settings: Settings) {
   const native = Capacitor.isNativePlatform();
   const services = createContentServices(settings, {
-    http: native ? capacitorHttp() : webHttp(),
+    http: native ? capacitorHttp(getLimitMs) : webHttp(undefined, getLimitMs),
     share: native ? capacitorShare() : webShare(),
     trace,
   });

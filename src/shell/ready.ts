@@ -3,12 +3,15 @@
 import type { Settings } from '../config/settings';
 import { capacitorDevice } from '../platform/device';
 import { findPush } from '../platform/push';
+import { capacitorTextZoom, followPhoneTextSize } from '../platform/textZoom';
 import { trace } from '../platform/trace';
 import type { Navigator } from './navigator';
 import { createOpenedHandler } from './notifications';
 import { runReadySequence } from './startup';
 
 export function onPlatformReady(settings: Settings, navigator: Navigator): Promise<void> {
+  // The phone's text size matters to every screen, so it does not wait behind the push registration.
+  void followPhoneTextSize(capacitorTextZoom()).catch((error: unknown) => trace('TEXT ZOOM', String(error)));
   return runReadySequence({
     ...capacitorDevice(),
     push: findPush(),

@@ -31,3 +31,16 @@ export function noticeClass(cls: unknown): string {
 export function noticeIcon(name: unknown): string | undefined {
   return typeof name === 'string' && /^icona-\d{2}\.svg$/.test(name) ? `img/avvisi/${name}` : undefined;
 }
+
+/** What each pictogram stands for, in the order of its file number, for screen readers. */
+const NOTICE_SUBJECTS = [
+  'Lavori stradali', 'Acqua', 'Scuola', 'Raccolta rifiuti', 'Neve', 'Parcheggi', 'Sanità', 'Informazioni',
+  'Eventi', 'Allerta', 'Viabilità', 'Trasporto pubblico', 'Energia elettrica', 'Verde pubblico', 'Culto', 'Sport',
+  'Biblioteca', 'Mercato', 'Incendi', 'Polizia locale', 'Elezioni', 'Tributi', 'Animali', 'Biciclette',
+] as const;
+
+/** The subject of the notice's pictogram as words; the empty text for no known pictogram. */
+export function noticeSubject(name: unknown): string {
+  const n = typeof name === 'string' ? /^icona-(\d{2})\.svg$/.exec(name)?.[1] : undefined;
+  return (n && NOTICE_SUBJECTS[Number(n) - 1]) ?? '';
+}

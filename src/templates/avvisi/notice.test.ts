@@ -6,7 +6,8 @@ import { createLinkActions } from '../../format/linkActions';
 import { fakeLauncher } from '../../platform/launcher';
 import { APP_CONTEXT } from '../../shell/context';
 import { installFilters } from '../../shell/filters';
-import { NEUTRAL_ICON_COLOUR } from './colours';
+import { contrastRatio, parseColour, type Rgba } from '../../format/contrast';
+import { NEUTRAL_ICON_COLOUR, NOTICE_COLOURS } from './colours';
 import NoticeBlocks from './NoticeBlocks.vue';
 import NoticeRow from './NoticeRow.vue';
 
@@ -49,5 +50,29 @@ describe.each([
     expect(wrapper.get(box).classes()).toContain('bg-3-avvisi');
     expect(wrapper.get(box).classes()).not.toContain('neutral');
     expect((wrapper.get(iconBack).element as HTMLElement).style.backgroundColor).toBe(rgb('#0E689A'));
+  });
+});
+
+describe('a coloured notice row', () => {
+  const ratio = (a: string, b: string) => contrastRatio(parseColour(a) as Rgba, parseColour(b) as Rgba);
+
+  it.each(Object.entries(NOTICE_COLOURS))('on %s (%s) keeps its colour and draws its text at 4.5:1 or more', (cls, colour) => {
+    const style = (mount(NoticeRow, { props: { item: notice(cls) }, ...mountOptions }).get('.notice-row').element as HTMLElement).style;
+    expect(style.backgroundColor).toBe(rgb(colour));
+    expect(ratio(style.color, colour)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the notice pictogram', () => {
+  it.each([
+    ['icona-03.svg', 'Scuola'],
+    ['icona-24.svg', 'Biciclette'],
+    // A number past the pictograms: no subject to tell.
+    ['icona-25.svg', ''],
+  ])('%s is named "%s" to screen readers on the row and the detail', (icona_avvisi, name) => {
+    const post = { ...notice('bg-1-avvisi'), acf: { colorebox_avvisi: 'bg-1-avvisi', icona_avvisi } } as Post;
+    const row = mount(NoticeRow, { props: { item: post }, ...mountOptions });
+    const detail = mount(NoticeBlocks, { props: { post }, ...mountOptions });
+    for (const img of [row.get('.icon img'), detail.get('.icon-band img')]) expect(img.attributes('alt')).toBe(name);
   });
 });
