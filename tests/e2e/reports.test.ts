@@ -3,6 +3,7 @@ import { REPORT_FIELDS } from '../../site/reports/fields.ts';
 import { installFakeMaps, mapsRecord } from './fakeMaps';
 import { contrastOf } from './contrast';
 import { expect, LOOKS, SECOND_PROFILE_APP, SITE, test, type App, type DemoSite } from './fixtures';
+import { citizen } from './citizen';
 
 type Mode = 'md' | 'ios';
 
@@ -16,18 +17,6 @@ interface StoredReport {
   fields: Record<string, unknown>;
   photo: boolean;
 }
-
-const citizen = {
-  Luogo: 'Via Cavour 12',
-  Oggetto: 'Lampione spento',
-  Descrizione: 'Il lampione davanti al civico 12\nè spento da tre sere.',
-  Nome: 'Maria',
-  Cognome: 'Rossi',
-  'Città di Residenza': 'Torvena',
-  'Indirizzo di Residenza': 'Via Mazzini 4',
-  'E-mail': 'maria.rossi@example.org',
-  Cellulare: '+39 333 1234567',
-};
 
 const sent = {
   tipologia: 2,

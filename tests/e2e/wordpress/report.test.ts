@@ -2,18 +2,7 @@ import jpeg from 'jpeg-js';
 import { resetRateLimit, storedReports } from '../../../wordpress-plugin/tests/reports.ts';
 import { wordpress } from '../../../wordpress-plugin/tests/site.ts';
 import { expect, test, type App } from '../fixtures';
-
-const citizen = {
-  Luogo: 'Via Cavour 12',
-  Oggetto: 'Lampione spento',
-  Descrizione: 'Il lampione davanti al civico 12\nè spento da tre sere.',
-  Nome: 'Maria',
-  Cognome: 'Rossi',
-  'Città di Residenza': 'Torvena',
-  'Indirizzo di Residenza': 'Via Mazzini 4',
-  'E-mail': 'maria.rossi@example.org',
-  Cellulare: '+39 333 1234567',
-};
+import { citizen } from '../citizen';
 
 /** The report form filled in as a citizen does, with the category chosen among the site's. */
 async function fillForm(app: App) {
