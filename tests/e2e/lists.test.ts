@@ -62,6 +62,20 @@ test.describe('paged lists', () => {
     }
   });
 
+  test('a news item without a picture keeps the frame\'s space but shows no grey disc', async ({ app }) => {
+    await app.open('/side-menu/informazioni');
+    const thumbOf = (title: RegExp) => app.screen().locator('.news-row', { hasText: title }).locator('.thumb');
+    const without = thumbOf(/Approvato il bilancio/);
+    await expect(without).toBeVisible();
+    await expect(without.locator('img')).toHaveCount(0);
+    const look = async (thumb: typeof without) => thumb.evaluate((el) => ({ width: el.getBoundingClientRect().width, background: getComputedStyle(el).backgroundColor }));
+    const bare = await look(without);
+    const pictured = await look(app.screen().locator('.news-row .thumb:has(img)').first());
+    expect(bare.width).toBe(pictured.width);
+    expect(bare.background).toBe('rgba(0, 0, 0, 0)');
+    expect(pictured.background).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
   test('an empty section shows only the empty notice', async ({ app, site }) => {
     await site.faults({ informazioni: { empty: true } });
     await app.open('/side-menu/informazioni');
