@@ -8,12 +8,15 @@ function slowElements() {
   const later = () => new Promise<void>((resolve) => pending.push(resolve));
   let visible = false;
   let message: unknown;
+  let spinner: string | null | undefined;
   const create = async () => {
     await later();
     log.push('created');
     return {
       set message(m: unknown) { message = m; },
       get message() { return message; },
+      set spinner(s: string | null | undefined) { spinner = s; },
+      get spinner() { return spinner; },
       present: async () => { await later(); visible = true; log.push('presented'); },
       dismiss: async () => { visible = false; log.push('dismissed'); return true; },
     };
@@ -25,7 +28,7 @@ function slowElements() {
       await new Promise((r) => setTimeout(r, 0));
     }
   };
-  return { create, settle, log, isVisible: () => visible, message: () => message };
+  return { create, settle, log, isVisible: () => visible, message: () => message, spinner: () => spinner };
 }
 
 describe('loading overlay', () => {
@@ -72,5 +75,17 @@ describe('loading overlay', () => {
     await el.settle();
     expect(el.message()).toBe('segnalazione inviata con successo');
     expect(el.isVisible()).toBe(true);
+  });
+
+  it('shows an outcome without the spinner, and the spinner again for the next wait', async () => {
+    const el = slowElements();
+    const overlay = createOverlay(el.create);
+    overlay.show('invio segnalazione in corso...');
+    overlay.show('errore di connessione', { busy: false });
+    await el.settle();
+    expect([el.message(), el.spinner()]).toEqual(['errore di connessione', null]);
+    overlay.show('invio segnalazione in corso...');
+    await el.settle();
+    expect(el.spinner()).toBeTruthy();
   });
 });

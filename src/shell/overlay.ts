@@ -3,12 +3,14 @@
  * The one loading overlay. It keeps no count: one hide hides it, whatever showed it.
  */
 export interface OverlayPort {
-  show(text?: string): void;
+  /** `busy: false` shows an outcome: the text alone, with no spinner still turning beside it. */
+  show(text?: string, options?: { busy?: boolean }): void;
   hide(): void;
 }
 
-interface OverlayElement {
+export interface OverlayElement {
   message?: string | unknown;
+  spinner?: string | null;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
 }
@@ -17,11 +19,19 @@ interface OverlayElement {
  * Creating and presenting Ionic's overlay take time, and a hide (or a new text) can arrive in
  * between; one loop brings the screen to the last wish, checking again after every await.
  */
+const SPINNER = 'crescent';
+
 export function createOverlay(create: () => Promise<OverlayElement>): OverlayPort {
   let wanted = false;
   let text: string | undefined;
+  let busy = true;
   let shown: OverlayElement | undefined;
   let running = false;
+
+  const dress = (el: OverlayElement) => {
+    el.message = text;
+    el.spinner = busy ? SPINNER : null;
+  };
 
   const reconcile = async (): Promise<void> => {
     if (running) return;
@@ -30,10 +40,10 @@ export function createOverlay(create: () => Promise<OverlayElement>): OverlayPor
       for (;;) {
         if (wanted && !shown) {
           const el = await create();
-          el.message = text;
+          dress(el);
           await el.present();
           shown = el;
-          el.message = text;
+          dress(el);
         } else if (!wanted && shown) {
           const el = shown;
           shown = undefined;
@@ -48,10 +58,11 @@ export function createOverlay(create: () => Promise<OverlayElement>): OverlayPor
   };
 
   return {
-    show(newText?: string) {
+    show(newText?: string, options?: { busy?: boolean }) {
       wanted = true;
       text = newText;
-      if (shown) shown.message = newText;
+      busy = options?.busy ?? true;
+      if (shown) dress(shown);
       void reconcile();
     },
     hide() {
@@ -63,5 +74,5 @@ export function createOverlay(create: () => Promise<OverlayElement>): OverlayPor
 
 export function ionicOverlay(): OverlayPort {
   // Ionic's loading component comes with its first use: the first screen shows no overlay.
-  return createOverlay(() => import('../screens/lazyIonic').then((m) => m.createLoading({ cssClass: 'civra-loading', spinner: 'crescent' })));
+  return createOverlay(() => import('../screens/lazyIonic').then((m) => m.createLoading({ cssClass: 'civra-loading', spinner: SPINNER })));
 }

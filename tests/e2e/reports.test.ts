@@ -234,6 +234,9 @@ test.describe('report form', () => {
       await f.pickPhoto();
       await f.send.click();
       await expect(app.overlay()).toContainText('errore di connessione');
+      // An outcome is said, not waited for: no spinner turns beside it. Counted once, while the
+      // text shows (a retrying assertion would pass as soon as the overlay went).
+      expect(await app.overlay().locator('ion-spinner').count()).toBe(0);
       await expect(app.overlay()).toHaveCount(0);
       expect(await app.address()).toBe(FORM);
       await f.expectKept();
@@ -255,6 +258,7 @@ test.describe('report form', () => {
     await f.pickPhoto();
     await f.send.click();
     await expect(app.overlay()).toContainText('invio segnalazione in corso...');
+    await expect(app.overlay().locator('ion-spinner')).toBeVisible();
     await page.clock.fastForward('00:59');
     await expect(app.overlay()).toContainText('invio segnalazione in corso...');
     await page.clock.fastForward('00:01');

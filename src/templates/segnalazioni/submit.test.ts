@@ -14,7 +14,7 @@ function setup(outcomes: boolean[]) {
   const send = vi.fn(async () => outcomes.shift() ?? false);
   const submitter = createSubmitter({
     send,
-    overlay: { show: (text) => events.push(`show ${text ?? ''}`), hide: () => events.push('hide') },
+    overlay: { show: (text, options) => events.push(`show ${text ?? ''}${options?.busy === false ? ' (no spinner)' : ''}`), hide: () => events.push('hide') },
     goHome: () => events.push('home'),
     wait: (ms) => {
       events.push(`wait ${ms}`);
@@ -37,7 +37,7 @@ describe('submitSegnalazione', () => {
     await endWait();
     await expect(done).resolves.toBe('sent');
     expect(send).toHaveBeenCalledWith(expect.arrayContaining([['lat', 45.5], ['tipologia', 3], ['oggetto', 'Rifiuti']]), PHOTO);
-    expect(events).toEqual([`show ${SENDING}`, `show ${SENT}`, `wait ${OUTCOME_MS}`, 'hide', 'home']);
+    expect(events).toEqual([`show ${SENDING}`, `show ${SENT} (no spinner)`, `wait ${OUTCOME_MS}`, 'hide', 'home']);
     expect(form.segnalazione).toEqual(emptySegnalazione());
     expect(form.images).toEqual([]);
   });
@@ -47,7 +47,7 @@ describe('submitSegnalazione', () => {
     const first = submitter.submitSegnalazione(form);
     await endWait();
     await expect(first).resolves.toBe('failed');
-    expect(events).toEqual([`show ${SENDING}`, `show ${FAILED}`, `wait ${OUTCOME_MS}`, 'hide']);
+    expect(events).toEqual([`show ${SENDING}`, `show ${FAILED} (no spinner)`, `wait ${OUTCOME_MS}`, 'hide']);
     expect(form).toEqual({ segnalazione: segnalazione(), images: [PHOTO], current_position: { lat: 45.5, lng: 9.25 } });
 
     const second = submitter.submitSegnalazione(form);

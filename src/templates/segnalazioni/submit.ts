@@ -41,7 +41,7 @@ export function createSubmitter(deps: SubmitDeps) {
         form.segnalazione = emptySegnalazione();
         form.images = [];
       }
-      deps.overlay.show(sent ? SENT : FAILED);
+      deps.overlay.show(sent ? SENT : FAILED, { busy: false });
       await wait(OUTCOME_MS);
       deps.overlay.hide();
       if (sent) deps.goHome();
