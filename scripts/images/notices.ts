@@ -1,7 +1,7 @@
 // The 24 notice pictograms. The site picks one per notice by file name, so the order is fixed:
 // a new pictogram goes at the end.
 import type { Asset } from './asset.ts';
-import { dot, el, lineIcon, num, starPoints } from './svg.ts';
+import { dot, el, lineIcon, LINE_STYLE, num, starPoints } from './svg.ts';
 
 const p = (d: string) => el('path', { d });
 const circle = (cx: number, cy: number, r: number) => el('circle', { cx, cy, r });
@@ -63,9 +63,17 @@ const PICTOGRAMS: { subject: string; body: string }[] = [
   },
 ];
 
+const fileName = (i: number) => `icona-${String(i + 1).padStart(2, '0')}`;
+
+/**
+ * The files (the detail's band shows one) and the list rows' sprite: an <img> per row costs a
+ * document load and decode the first time each pictogram shows, a <use> of an inline symbol does not.
+ * The sprite's strokes take the row's text colour.
+ */
 export function noticeIcons(): Asset[] {
-  return PICTOGRAMS.map((pictogram, i) => ({
-    path: `public/img/avvisi/icona-${String(i + 1).padStart(2, '0')}.svg`,
-    data: lineIcon('#FFFFFF', pictogram.body),
-  }));
+  const files = PICTOGRAMS.map((pictogram, i) => ({ path: `public/img/avvisi/${fileName(i)}.svg`, data: lineIcon('#FFFFFF', pictogram.body) }));
+  const symbols = PICTOGRAMS.map((pictogram, i) =>
+    el('symbol', { id: `notice-${fileName(i)}`, viewBox: '0 0 64 64' }, el('g', { ...LINE_STYLE, stroke: 'currentColor' }, pictogram.body)));
+  const sprite = el('svg', { xmlns: 'http://www.w3.org/2000/svg', id: 'notice-pictograms', 'aria-hidden': 'true', width: 0, height: 0, style: 'position:absolute' }, symbols.join(''));
+  return [...files, { path: 'src/templates/avvisi/pictograms.svg', data: sprite + '\n' }];
 }

@@ -21,10 +21,10 @@ export function svgDoc(width: number, height: number, body: string, attrs: Attrs
 }
 
 /** A 64x64 pictogram drawn with round strokes of one colour; `fill="currentColor"` marks solid parts. */
+export const LINE_STYLE: Attrs = { fill: 'none', 'stroke-width': 3.5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' };
+
 export function lineIcon(colour: string, body: string, defs = ''): string {
-  const group = el('g', {
-    fill: 'none', stroke: colour, color: colour, 'stroke-width': 3.5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round',
-  }, body);
+  const group = el('g', { fill: 'none', stroke: colour, color: colour, ...LINE_STYLE }, body);
   return svgDoc(64, 64, (defs === '' ? '' : el('defs', {}, defs)) + group);
 }
 

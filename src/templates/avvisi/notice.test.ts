@@ -7,7 +7,8 @@ import { fakeLauncher } from '../../platform/launcher';
 import { APP_CONTEXT } from '../../shell/context';
 import { installFilters } from '../../shell/filters';
 import { contrastRatio, parseColour, type Rgba } from '../../format/contrast';
-import { NEUTRAL_ICON_COLOUR, NOTICE_COLOURS } from './colours';
+import { NEUTRAL_ICON_COLOUR, NOTICE_COLOURS, noticeSubject } from './colours';
+import { placePictograms } from './pictograms';
 import NoticeBlocks from './NoticeBlocks.vue';
 import NoticeRow from './NoticeRow.vue';
 
@@ -64,15 +65,32 @@ describe('a coloured notice row', () => {
 });
 
 describe('the notice pictogram', () => {
+  const withIcon = (icona_avvisi: string) => ({ ...notice('bg-1-avvisi'), acf: { colorebox_avvisi: 'bg-1-avvisi', icona_avvisi } }) as Post;
+
   it.each([
     ['icona-03.svg', 'Scuola'],
     ['icona-24.svg', 'Biciclette'],
-    // A number past the pictograms: no subject to tell.
-    ['icona-25.svg', ''],
   ])('%s is named "%s" to screen readers on the row and the detail', (icona_avvisi, name) => {
-    const post = { ...notice('bg-1-avvisi'), acf: { colorebox_avvisi: 'bg-1-avvisi', icona_avvisi } } as Post;
-    const row = mount(NoticeRow, { props: { item: post }, ...mountOptions });
-    const detail = mount(NoticeBlocks, { props: { post }, ...mountOptions });
-    for (const img of [row.get('.icon img'), detail.get('.icon-band img')]) expect(img.attributes('alt')).toBe(name);
+    const row = mount(NoticeRow, { props: { item: withIcon(icona_avvisi) }, ...mountOptions });
+    const detail = mount(NoticeBlocks, { props: { post: withIcon(icona_avvisi) }, ...mountOptions });
+    expect(row.get('.icon svg').attributes()).toMatchObject({ role: 'img', 'aria-label': name });
+    expect(detail.get('.icon-band img').attributes('alt')).toBe(name);
+  });
+
+  // A number past the pictograms: nothing to draw or to tell on the row.
+  it('is left out of the row for a name the app has no pictogram for', () => {
+    const row = mount(NoticeRow, { props: { item: withIcon('icona-25.svg') }, ...mountOptions });
+    expect(row.find('.icon svg').exists()).toBe(false);
+  });
+
+  it('of every subject is drawn from one sprite in the page, placed once', () => {
+    for (let n = 1; n <= 24; n++) {
+      const name = `icona-${String(n).padStart(2, '0')}.svg`;
+      expect(noticeSubject(name)).not.toBe('');
+      const href = mount(NoticeRow, { props: { item: withIcon(name) }, ...mountOptions }).get('.icon use').attributes('href') as string;
+      expect(document.querySelector(`symbol${href}`)?.querySelector('path, circle, rect, polygon, ellipse')).not.toBeNull();
+    }
+    placePictograms();
+    expect(document.querySelectorAll('#notice-pictograms')).toHaveLength(1);
   });
 });
