@@ -37,6 +37,7 @@ describe('unwrapJsonpOrObject', () => {
     ['malformed JSON', '{"currently":'],
     ['an object with code after it', '{"a":1};alert(1)'],
     ['a bare array', '[{"a":1}]'],
+    ['the callback called with an array', 'fc3([{"currently":{}}])'],
     ['a bare number', '42'],
     ['an HTML error page', '<html>Bad gateway</html>'],
     ['a call of another name', 'fc4({})'],

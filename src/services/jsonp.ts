@@ -16,12 +16,11 @@ export function unwrapJsonp(body: string, callbackName: string): unknown {
 }
 
 /**
- * A JSONP answer of a service that may ignore the callback: the document passed to `callbackName`,
- * or a bare JSON object. Throws on anything else, a bare array or number included.
+ * A JSONP answer of a service that may ignore the callback: the object passed to `callbackName`,
+ * or a bare JSON object. Throws on anything else, an array or a number in either form included.
  */
 export function unwrapJsonpOrObject(body: string, callbackName: string): unknown {
-  if (!body.trimStart().startsWith('{')) return unwrapJsonp(body, callbackName);
-  const document: unknown = JSON.parse(body);
+  const document: unknown = body.trimStart().startsWith('{') ? JSON.parse(body) : unwrapJsonp(body, callbackName);
   if (typeof document !== 'object' || document === null || Array.isArray(document)) throw new Error('answer is no JSON object');
   return document;
 }

@@ -2,6 +2,7 @@
 // reaches each, what it asks the site for, and how it shows content or a failure.
 import type { Locator } from '@playwright/test';
 import { TEXTS } from '../../src/format/texts.ts';
+import { ENTERED, type EnteredScreen } from './enteredScreens';
 import type { App } from './fixtures';
 
 export interface ListScreen {
@@ -30,7 +31,8 @@ export interface DetailScreen {
   settles: string;
 }
 
-export type Screen = ListScreen | DetailScreen;
+/** Lists and details fetch before they show; the city page, the map, the report form and the weather after. */
+export type Screen = ListScreen | DetailScreen | EnteredScreen;
 
 export const { loadFailed: FAILED_NOTICE, unavailable: UNAVAILABLE } = TEXTS;
 
@@ -75,7 +77,9 @@ export const DETAILS: readonly DetailScreen[] = [
   { kind: 'detail', name: 'Economia, voce', from: economy, address: /^\/side-menu\/economia_singolo\/\d+$/, routes: ['economia/:id', 'allegati/:id'], settles: 'ECONOMIA BANCHE getPost' },
 ];
 
-export const SCREENS: readonly Screen[] = [...LISTS, ...DETAILS];
+export { ENTERED };
+
+export const SCREENS: readonly Screen[] = [...LISTS, ...DETAILS, ...ENTERED];
 
 export const rows = (app: App, list: ListScreen): Locator => app.screen().locator(list.row);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCamera } from '../../platform/camera';
 import { fakePosition } from '../../platform/position';
+import { createDraftStore } from './draft';
 import { useSegnalazione, type SegnalazioneDeps } from './segnalazioneCtrl';
 
 function setup(changes: Partial<SegnalazioneDeps> = {}) {
@@ -16,6 +17,7 @@ function setup(changes: Partial<SegnalazioneDeps> = {}) {
     send: async () => true,
     goHome: () => {},
     trace: (line) => lines.push(line),
+    draft: createDraftStore(),
     ...changes,
   };
   return { ctrl: useSegnalazione(deps), lines, overlay, position };
@@ -73,5 +75,44 @@ describe('the photo', () => {
     await ctrl.openImagePicker();
     expect(ctrl.state.images).toEqual([]);
     expect(lines).toEqual([new Error('picture cancelled')]);
+  });
+});
+
+describe('the typed report', () => {
+  const typed = { luogo: 'Via Cavour 12', oggetto: 'Lampione', descrizione: 'Spento', nome: 'Maria', cognome: 'Rossi', residenza: 'Torvena', indirizzo_residenza: 'Via Mazzini 4', email: 'maria@example.org', cellulare: '333' };
+
+  it('survives a form screen whose categories failed, and keeps its category only while offered', async () => {
+    const draft = createDraftStore();
+    const failed = setup({ draft, getCategorie: async () => [] });
+    await failed.ctrl.doRefresh();
+    Object.assign(failed.ctrl.state.segnalazione, typed, { tipologia: 7 });
+    failed.ctrl.state.images.push('data:image/jpeg;base64,AAAA');
+
+    const offered = setup({ draft, getCategorie: async () => [{ id: 7, categoria: 'Strade' }] });
+    expect(offered.ctrl.state.segnalazione).toEqual({ ...typed, tipologia: 7 });
+    await offered.ctrl.doRefresh();
+    expect(offered.ctrl.state.segnalazione.tipologia).toBe(7);
+    expect(offered.ctrl.state.images).toEqual(['data:image/jpeg;base64,AAAA']);
+    expect(offered.ctrl.valid.value).toBe(true);
+
+    const other = setup({ draft, getCategorie: async () => [{ id: 8, categoria: 'Verde' }] });
+    await other.ctrl.doRefresh();
+    expect(other.ctrl.state.segnalazione).toEqual({ ...typed, tipologia: undefined });
+    expect(other.ctrl.valid.value).toBe(false);
+  });
+
+  it.each([
+    ['kept when the send fails', false, typed.oggetto],
+    ['gone once sent', true, ''],
+  ])('is %s', async (_case, sent, left) => {
+    vi.useFakeTimers();
+    const draft = createDraftStore();
+    const { ctrl } = setup({ draft, send: async () => sent });
+    Object.assign(ctrl.state.segnalazione, typed, { tipologia: 1 });
+    const sending = ctrl.submitSegnalazione();
+    await vi.runAllTimersAsync();
+    await sending;
+    vi.useRealTimers();
+    expect(setup({ draft }).ctrl.state.segnalazione.oggetto).toBe(left);
   });
 });

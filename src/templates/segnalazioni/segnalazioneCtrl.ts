@@ -5,10 +5,11 @@ import type { CameraPort, PictureSource } from '../../platform/camera';
 import type { MarkerSpec } from '../../platform/map';
 import type { PositionPort } from '../../platform/position';
 import { useMapPosition, type TextPosition } from '../../screens/mapPosition';
-import { emptySegnalazione, isValid, UNKNOWN_POSITION, type ReportParameters } from '../../services/report';
+import { isValid, UNKNOWN_POSITION, type ReportParameters } from '../../services/report';
 import type { ReportCategory } from '../../services/records';
 import { PHOTO_PREFIX } from '../../services/reportSend';
 import type { OverlayPort } from '../../shell/overlay';
+import type { DraftStore } from './draft';
 import { createSubmitter, type ReportForm } from './submit';
 
 export interface SegnalazioneDeps {
@@ -21,17 +22,24 @@ export interface SegnalazioneDeps {
   send(parameters: ReportParameters, photo?: string): Promise<boolean>;
   goHome(): void;
   trace(...parts: unknown[]): void;
+  /** Where the typed report waits between form screens until it is sent. */
+  draft: DraftStore;
 }
 
 export type SegnalazioneState = ReportForm & { categorie: ReportCategory[] };
 
 export function useSegnalazione(deps: SegnalazioneDeps) {
   const state = reactive<SegnalazioneState>({
-    segnalazione: emptySegnalazione(),
-    images: [],
+    ...deps.draft.read(),
     current_position: { ...UNKNOWN_POSITION },
     categorie: [],
   });
+  // Synchronous, so nothing typed is missed when the screen goes right after a keystroke.
+  watch(
+    () => [state.segnalazione, state.images] as const,
+    ([segnalazione, images]) => deps.draft.keep({ segnalazione, images }),
+    { deep: true, flush: 'sync' },
+  );
   const map = useMapPosition({ town: deps.town, position: deps.position, overlay: deps.overlay, trace: deps.trace });
   // Sent as the phone's position, never a point of the map: empty texts until it is known.
   watch(
@@ -52,6 +60,9 @@ export function useSegnalazione(deps: SegnalazioneDeps) {
     const result = await deps.getCategorie();
     deps.trace('THEN getCategorie jsonp');
     state.categorie = result;
+    // A category kept from an earlier form counts only if this list still offers it.
+    const chosen = state.segnalazione.tipologia;
+    if (chosen !== undefined && !result.some((c) => c.id === chosen)) state.segnalazione.tipologia = undefined;
     deps.overlay.hide();
   }
 
