@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newSince, readSnapshot } from './heapSnapshot.ts';
+import { growth, newSince, readSnapshot } from './heapSnapshot.ts';
 
 // Two nodes fields wide enough to show the reading: type, name, id, self_size, edge_count, detachedness.
 const snapshot = (nodes: [type: number, name: number, id: number, size: number, detachedness: number][]) =>
@@ -32,5 +32,14 @@ describe('heap snapshots', () => {
       { name: '(string)', count: 2, bytes: 50 },
     ]);
     expect(newSince(later, later)).toEqual([]);
+  });
+
+  it('tells each group\'s growth, a group that shrank last', () => {
+    expect(growth(first, later)).toEqual([
+      { name: 'Post', count: 2, bytes: 220 },
+      { name: 'Detached HTMLDivElement', count: 1, bytes: 60 },
+      { name: '(string)', count: 2, bytes: 50 },
+      { name: 'HTMLDivElement', count: -1, bytes: -50 },
+    ]);
   });
 });

@@ -59,3 +59,19 @@ export function newSince(earlier: Snapshot, later: Snapshot): Group[] {
   }
   return [...groups.values()].sort((a, b) => b.bytes - a.bytes);
 }
+
+/** How much each group grew (or shrank) from `earlier` to `later`, biggest growth first. */
+export function growth(earlier: Snapshot, later: Snapshot): Group[] {
+  const groups = new Map<string, Group>();
+  const add = (s: Snapshot, sign: number) => {
+    for (const node of s.nodes.values()) {
+      const g = groups.get(node.group) ?? { name: node.group, count: 0, bytes: 0 };
+      g.count += sign;
+      g.bytes += sign * node.bytes;
+      groups.set(node.group, g);
+    }
+  };
+  add(later, 1);
+  add(earlier, -1);
+  return [...groups.values()].filter((g) => g.count !== 0 || g.bytes !== 0).sort((a, b) => b.bytes - a.bytes);
+}
