@@ -37,6 +37,8 @@ export interface ListInstance<R> {
   source(context: ListContext): PageSource<R>;
   emptyText: string;
   row: Component;
+  /** The row is an `ion-item`, which is an entry of the list by itself; other rows get one around them. */
+  rowIsItem?: true;
   rowState: StateName;
   traces: ListTraces;
 }

@@ -3,7 +3,8 @@ import type { TextField } from '../../services/report';
 
 export interface FieldDef {
   field: TextField;
-  placeholder: string;
+  /** Shown where a placeholder would be, and above the text once the field has one. */
+  label: string;
   type?: 'text' | 'email' | 'tel';
   autocomplete?: string;
   inputmode?: 'text' | 'email' | 'tel';
@@ -11,16 +12,16 @@ export interface FieldDef {
 }
 
 export const REPORT_FIELDS: readonly FieldDef[] = [
-  { field: 'luogo', placeholder: 'Luogo' },
-  { field: 'oggetto', placeholder: 'Oggetto' },
-  { field: 'descrizione', placeholder: 'Descrizione', multiline: true },
+  { field: 'luogo', label: 'Luogo' },
+  { field: 'oggetto', label: 'Oggetto' },
+  { field: 'descrizione', label: 'Descrizione', multiline: true },
 ];
 
 export const CITIZEN_FIELDS: readonly FieldDef[] = [
-  { field: 'nome', placeholder: 'Nome', autocomplete: 'given-name' },
-  { field: 'cognome', placeholder: 'Cognome', autocomplete: 'family-name' },
-  { field: 'residenza', placeholder: 'Città di Residenza', autocomplete: 'address-level2' },
-  { field: 'indirizzo_residenza', placeholder: 'Indirizzo di Residenza', autocomplete: 'address-line1' },
-  { field: 'email', placeholder: 'E-mail', type: 'email', autocomplete: 'email', inputmode: 'email' },
-  { field: 'cellulare', placeholder: 'Cellulare', type: 'tel', autocomplete: 'tel', inputmode: 'tel' },
+  { field: 'nome', label: 'Nome', autocomplete: 'given-name' },
+  { field: 'cognome', label: 'Cognome', autocomplete: 'family-name' },
+  { field: 'residenza', label: 'Città di Residenza', autocomplete: 'address-level2' },
+  { field: 'indirizzo_residenza', label: 'Indirizzo di Residenza', autocomplete: 'address-line1' },
+  { field: 'email', label: 'E-mail', type: 'email', autocomplete: 'email', inputmode: 'email' },
+  { field: 'cellulare', label: 'Cellulare', type: 'tel', autocomplete: 'tel', inputmode: 'tel' },
 ];
