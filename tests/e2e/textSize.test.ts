@@ -1,11 +1,9 @@
 // Text that follows the font size setting: at 200% (the browser's default size doubled, as a
-// phone's setting is applied) no label is cut: each fits its own box.
+// phone's setting is applied) no label on any screen is cut: each text fits its own box, and no box
+// that clips (overflow hidden, ellipsis) clips it; whatever scrolls is reachable and not cut.
 import type { Page } from '@playwright/test';
-import { FIXTURE_IDS } from '../../site/fixtures/ids.ts';
-import { expect, test } from './fixtures';
-
-const ids = FIXTURE_IDS.torvena;
-const SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+import { expect, LOOKS, test } from './fixtures';
+import { AXE_SCREENS } from './a11yScreens';
 
 /** The browser's own font size setting, which Chromium keeps per profile. */
 async function setBrowserFontSize(page: Page, px: number) {
@@ -13,35 +11,69 @@ async function setBrowserFontSize(page: Page, px: number) {
   await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
 }
 
-/** Labels whose text runs past their own box, sideways or downwards. */
-function cutLabels(page: Page, selector: string) {
-  return page.locator(`${SCREEN} ${selector}`).evaluateAll((els) =>
-    els
-      .filter((el) => (el as HTMLElement).offsetParent !== null)
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => `${el.className || el.tagName} "${(el.textContent ?? '').trim().slice(0, 30)}": ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`),
-  );
+/** The texts shown on the screen and over it (menu, overlays) that run past a box or are clipped by one. */
+function cutLabels(page: Page): Promise<{ cut: string[]; largest: number }> {
+  return page.evaluate(() => {
+    // An open side menu covers the screen, which does not scroll under it.
+    const menu = document.querySelector('ion-menu.show-menu');
+    const shown = [
+      menu ?? [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1),
+      ...document.querySelectorAll('ion-loading, ion-alert, ion-action-sheet'),
+    ].filter((el): el is Element => el !== undefined);
+    const composedParent = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const describe = (el: Element, text: string) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${text.slice(0, 30)}": ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`;
+    const runsOut = (el: Element, axis: 'x' | 'y') =>
+      axis === 'x' ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1;
+
+    function check(text: Text, root: Element, out: Set<string>) {
+      const words = text.textContent?.trim() ?? '';
+      const parent = text.parentElement;
+      if (!words || !parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
+      largest = Math.max(largest, parseFloat(getComputedStyle(parent).fontSize));
+      let nearest = true;
+      for (let el: Element | null = parent; el && el !== root.parentElement; el = composedParent(el)) {
+        const style = getComputedStyle(el);
+        if (style.display === 'inline' || style.display === 'contents') continue;
+        // Texts for screen readers only are clipped to a pixel on purpose.
+        if (el.clientWidth <= 1 || el.clientHeight <= 1) return;
+        for (const axis of ['x', 'y'] as const) {
+          const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+          if (overflow === 'auto' || overflow === 'scroll') return;
+          if ((nearest || overflow !== 'visible') && runsOut(el, axis)) out.add(describe(el, words));
+        }
+        nearest = false;
+      }
+    }
+
+    function walk(node: Node, root: Element, out: Set<string>) {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n instanceof Text) check(n, root, out);
+        else if (n instanceof Element && n.shadowRoot) walk(n.shadowRoot, root, out);
+      }
+    }
+
+    let largest = 0;
+    const out = new Set<string>();
+    for (const root of shown) walk(root, root, out);
+    return { cut: [...out], largest };
+  });
 }
 
-const SCREENS = [
-  ['home', '/side-menu/home', 'nav.home-buttons a', 'nav.home-buttons a, nav.home-buttons span'],
-  ['dashboard', '/side-menu/dashboard', '.tile', '.tile, .tile span'],
-  ['notices', '/side-menu/avvisi', '.notice-row', '.bar-heading, .notice-row .post-row-title, .notice-row .post-row-date'],
-  ['a notice', `/side-menu/avviso/${ids.threeAttachments}`, '.attachment', '.bar-heading, article h1, .attachment .title, .attachment .size, .attachment .date'],
-] as const;
-
 test.describe('at 200% text', () => {
-  for (const [name, address, ready, labels] of SCREENS) {
-    test(`no label is cut on ${name}`, async ({ app, page }) => {
-      await setBrowserFontSize(page, 32);
-      await app.open(address);
-      await expect(page.locator(`${SCREEN} ${ready}`).first()).toBeVisible();
-      // The text did grow: a test at an unchanged size would prove nothing.
-      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-      const grown = await page.locator(`${SCREEN} ${ready}`).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      expect(grown).toBeGreaterThanOrEqual(20);
-      await page.waitForTimeout(300);
-      expect(await cutLabels(page, labels)).toEqual([]);
-    });
+  for (const look of LOOKS) {
+    for (const screen of AXE_SCREENS) {
+      test(`no label is cut on ${screen.name} (${look})`, async ({ app, page, site }) => {
+        await setBrowserFontSize(page, 32);
+        await screen.open(app, site, look);
+        // The text did grow: a test at an unchanged size would prove nothing.
+        expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+        const { cut, largest } = await cutLabels(page);
+        expect(largest).toBeGreaterThanOrEqual(24);
+        expect(cut).toEqual([]);
+      });
+    }
   }
 });
