@@ -14,7 +14,7 @@ import '@fontsource/montserrat/700.css';
 import './theme.css';
 
 import Frame from './shell/Frame.vue';
-import { handOver, holdHomeTaps } from './shell/homeBeforeBoot';
+import { handOver, holdHomeTaps, whenTapKept } from './shell/homeBeforeBoot';
 import { createAppContext } from './shell/app';
 import { provideAppContext } from './shell/context';
 import { settings } from './config/settings';
@@ -27,6 +27,8 @@ import { reportPolicyViolations } from './shell/policyReport';
 holdHomeTaps();
 
 const { router, context } = createAppContext(settings);
+// Where a kept tap leads loads while the app boots, so the tap is not honoured into a wait.
+whenTapKept((state) => context.navigator.prepare(state));
 reportPolicyViolations(window, context.trace);
 
 // The back button shows a chevron only, never a text or the previous screen's title.

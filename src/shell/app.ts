@@ -10,6 +10,7 @@ import { capacitorShare, webShare } from '../platform/share';
 import { trace } from '../platform/trace';
 import type { AppContext } from './context';
 import { deferredLinkActions } from './deferredLinks';
+import { askFirstPage } from './firstPage';
 import { createNavigator } from './navigator';
 import { ionicOverlay } from './overlay';
 import { createAppRouter } from './router';
@@ -35,6 +36,7 @@ export function createAppContext(settings: Settings) {
     closeMenu: () => void menuController.close(),
     loadTurismoPage,
     notify: (text) => void import('../screens/lazyIonic').then((ionic) => ionic.showToast(text)),
+    askFirstPage: (state, itemID) => askFirstPage(state, itemID, services),
     fetcher: {
       getPost: (source, itemID) => services[source].getPost(itemID),
       getAllegati: (itemID) => services.AllegatiService.getAllegatiFromPostID(itemID),

@@ -1,6 +1,7 @@
 // The state rows of the category browser, generated from the directories' table: each section's
 // entry list and entry detail, and the category list where it is a state or a tourism page.
 import { DIRECTORIES, type DirectoryKey } from '../templates/directories/table';
+import { categoriesOf, postsInCategoryOf } from '../screens/sources';
 import { detail, list } from './screenDefs';
 
 const screens = () => import('../templates/directories/instances');
@@ -15,7 +16,7 @@ export function entryStates<K extends DirectoryKey>(key: K) {
     {
       name: d.entries.state,
       url: d.entries.url,
-      screen: list(() => screens().then((m) => m.directoryScreens[key].entries)),
+      screen: list(({ services, itemID }) => postsInCategoryOf(services, d.service, itemID), () => screens().then((m) => m.directoryScreens[key].entries)),
       controller: d.entries.controller,
       bar: 'plain',
       title: d.titles.entries,
@@ -37,7 +38,7 @@ export function categoryState<K extends OwnHomeKey>(key: K) {
   return {
     name: d.home.state,
     url: d.home.url,
-    screen: list(() => screens().then((m) => m.directoryScreens[key].categories)),
+    screen: list(({ services }) => categoriesOf(services, d.service), () => screens().then((m) => m.directoryScreens[key].categories)),
     controller: d.home.controller,
     bar: d.categoryBar,
     title: d.titles.categories,
@@ -49,7 +50,7 @@ export function categoryPage<K extends TourismKey>(key: K) {
   const d = DIRECTORIES[key];
   return {
     page: d.home.page,
-    screen: list(() => screens().then((m) => m.directoryScreens[key].categories)),
+    screen: list(({ services }) => categoriesOf(services, d.service), () => screens().then((m) => m.directoryScreens[key].categories)),
     controller: d.home.controller,
     bar: d.categoryBar,
     title: d.titles.categories,

@@ -35,6 +35,7 @@ export function fakeContext(services: Partial<ContentServices> = {}): FakeContex
       return () => reentered.delete(path);
     },
     attach: () => {},
+    prepare: () => {},
   };
   const links: LinkActions = {
     runAppBrowser: (href) => void opened.push(String(href)),

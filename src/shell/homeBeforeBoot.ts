@@ -11,6 +11,7 @@ type Go = (state: StateName) => void;
 let element: HTMLElement | null = null;
 let template: HTMLElement | null = null;
 let pending: StateName | undefined;
+let onKept: ((state: StateName) => void) | undefined;
 
 const stateOfLink = (link: Element | null | undefined) => (link?.getAttribute('data-state') ?? undefined) as StateName | undefined;
 const linkOf = (target: EventTarget | null) => (target instanceof Element ? target.closest('a[data-state]') : null);
@@ -34,7 +35,17 @@ export function holdHomeTaps(doc: Document = document): void {
     if (!link || !element?.classList.contains(BEFORE_BOOT)) return;
     event.preventDefault();
     pending = stateOfLink(link);
+    if (pending) onKept?.(pending);
   }, true);
+}
+
+/**
+ * `prepare` hears of the tap kept before the app was ready (now, if one was) and of each one kept
+ * from now on, so where it leads can start loading long before the tap is honoured.
+ */
+export function whenTapKept(prepare: (state: StateName) => void): void {
+  onKept = prepare;
+  if (pending) prepare(pending);
 }
 
 /** The live home screen's content: the start page's own home the first time, a copy of it later. */
@@ -77,6 +88,7 @@ export function handOver(go: Go): void {
       element?.remove();
     }
     element = null;
+    onKept = undefined;
     const tapped = pending;
     pending = undefined;
     if (tapped) go(tapped);

@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { defineComponent } from 'vue';
 import type { UseIonRouterResult } from '@ionic/vue';
 import { createNavigator, type PostFetcher } from './navigator';
-import { DEFAULT_ADDRESS, FRAME_URL, STATES } from './states';
+import { DEFAULT_ADDRESS, FRAME_URL, STATES, type StateDef } from './states';
 import { takeHandover } from './handover';
 
 const Screen = defineComponent({ render: () => null });
@@ -26,8 +26,9 @@ async function setup(fetcher: PostFetcher, launchAddress = '/', lazyScreens: Rec
   });
   const overlay = { show: vi.fn(), hide: vi.fn() };
   const notify = vi.fn();
+  const askFirstPage = vi.fn<(state: StateDef, itemID: string) => void>();
   const navigator = createNavigator({
-    router, overlay, fetcher, closeMenu: vi.fn(), notify,
+    router, overlay, fetcher, closeMenu: vi.fn(), notify, askFirstPage,
     loadTurismoPage: async (page) => page === 'citta',
   });
   // Stands in for Ionic's router helpers, which drive vue-router the same way.
@@ -39,7 +40,7 @@ async function setup(fetcher: PostFetcher, launchAddress = '/', lazyScreens: Rec
   navigator.attach(ionRouter);
   await router.push(launchAddress);
   await router.isReady();
-  return { router, overlay, navigator, notify };
+  return { router, overlay, navigator, notify, askFirstPage };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -95,6 +96,32 @@ describe('navigator', () => {
     code.resolve({ default: Screen });
     await settle();
     expect(path(router)).toBe('/side-menu/avviso/5');
+  });
+
+  it('asks for a list’s first page as its state is entered, never when going back to it', async () => {
+    const { router, navigator, askFirstPage } = await setup(okFetcher);
+    const asked = () => askFirstPage.mock.calls.filter(([state]) => state.screen.kind === 'list').map(([state, itemID]) => [state.name, itemID]);
+    navigator.go('menu.turismoMangiareCategorie', { itemID: 122 });
+    await settle();
+    expect(asked()).toEqual([['menu.turismoMangiareCategorie', '122']]);
+    navigator.go('menu.avvisi');
+    await settle();
+    navigator.back();
+    await settle();
+    expect(path(router)).toBe('/side-menu/turismo/dove_mangiare_cat/122');
+    expect(asked()).toEqual([['menu.turismoMangiareCategorie', '122'], ['menu.avvisi', '']]);
+  });
+
+  it('loads the code and first page of a coming move without moving', async () => {
+    const code = deferred<{ default: typeof Screen }>();
+    const load = vi.fn(() => code.promise);
+    const { router, navigator, askFirstPage } = await setup(okFetcher, '/', { 'menu.avvisi': load });
+    askFirstPage.mockClear();
+    navigator.prepare('menu.avvisi');
+    expect(load).toHaveBeenCalled();
+    expect(askFirstPage.mock.calls.map(([state]) => state.name)).toEqual(['menu.avvisi']);
+    await settle();
+    expect(path(router)).toBe('/side-menu/home');
   });
 
   it('abandons a navigation whose post fetch fails, hiding the overlay and saying so', async () => {

@@ -25,6 +25,8 @@ export interface NavigatorDeps {
   loadTurismoPage: (page: string) => Promise<boolean>;
   /** A short message over the screen, which stays as it was. */
   notify: (text: string) => void;
+  /** Asks for a list state's first page while its screen is still to come (see `askFirstPage`). */
+  askFirstPage: (state: StateDef, itemID: string) => void;
 }
 
 export type ItemID = string | number;
@@ -41,9 +43,11 @@ export interface Navigator {
   /** The detail screen at `path` takes the post fetched when its own state is entered again. */
   onReentered(path: string, take: (handover: Handover) => void): () => void;
   attach(ionRouter: UseIonRouterResult): void;
+  /** A move to `name` is coming (a tap kept while the app starts): its code and first page are asked for now. */
+  prepare(name: StateName): void;
 }
 
-function stateOf(route: RouteLocationNormalized): StateDef | undefined {
+function stateOf(route: { name?: unknown }): StateDef | undefined {
   return typeof route.name === 'string' ? stateNamed(route.name) : undefined;
 }
 
@@ -57,7 +61,7 @@ function itemIdOf(route: Pick<RouteLocationNormalized, 'params'>): string {
  * fetched rather than after it. vue-router keeps such a screen as the function that loads it until
  * its first entry; the module's own cache then makes the router's load immediate.
  */
-function loadScreenOf(to: RouteLocationNormalized): Promise<unknown> {
+function loadScreenOf(to: Pick<RouteLocationNormalized, 'matched'>): Promise<unknown> {
   const screen = to.matched.at(-1)?.components?.default;
   if (typeof screen !== 'function') return Promise.resolve();
   try {
@@ -149,6 +153,7 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     if (step !== undefined && step !== 0) return false;
     const token = ++latest;
     const itemID = itemIdOf(to);
+    deps.askFirstPage(state, itemID);
 
     if (state.bar === 'byPage') {
       const known = turismoPage(itemID) !== undefined && (await deps.loadTurismoPage(itemID));
@@ -185,6 +190,13 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     currentState,
     attach(r) {
       ionRouter = r;
+    },
+    prepare(name) {
+      const to = router.resolve({ name });
+      const state = stateOf(to);
+      if (!state) return;
+      void loadScreenOf(to);
+      deps.askFirstPage(state, itemIdOf(to));
     },
     onReentered(path, take) {
       reentered.set(path, take);

@@ -2,6 +2,8 @@
 // screen handed its instance, under the controller's name. Each is a chunk of its own, loaded when
 // its state is first entered.
 import { defineComponent, h, markRaw, type Component } from 'vue';
+import type { ListContext } from '../screens/pagedList';
+import { firstPages, listKey } from './firstPage';
 import type { ScreenDef } from './screenDefs';
 import { turismoPage } from './states';
 
@@ -16,11 +18,14 @@ export function componentOf(screen: ScreenDef, controller: string): () => Promis
   switch (screen.kind) {
     case 'page':
       return screen.load;
-    case 'list':
+    case 'list': {
+      const { load, source } = screen;
       return async () => {
-        const [generic, instance] = await Promise.all([import('../screens/PagedList.vue'), screen.load()]);
+        const [generic, layout] = await Promise.all([import('../screens/PagedList.vue'), load()]);
+        const instance = { ...layout, source: (context: ListContext) => firstPages.sourceFor(listKey(controller, context.itemID), source(context)) };
         return named(controller, generic.default, { instance });
       };
+    }
     case 'detail': {
       const { load, service } = screen;
       return async () => {

@@ -2,6 +2,9 @@
 // detail instance (whose post is fetched before entering), a single screen, or one still to come.
 // Routes, titles, the bar kinds and the steps before entering a state are all derived from these rows.
 import { categoryPage, categoryState, entryStates } from './directoryStates';
+import type { ListContext } from '../screens/pagedList';
+import { recentPostsOf } from '../screens/sources';
+import type { FeedSource } from '../services/content';
 import { detail, list, page, type BarKind, type ScreenDef } from './screenDefs';
 
 export type { BarKind, ScreenDef };
@@ -23,6 +26,8 @@ export const DEFAULT_ADDRESS = `${FRAME_URL}/home`;
 
 const byPage: ScreenDef = { kind: 'byPage' };
 
+const recent = (name: FeedSource) => ({ services }: ListContext) => recentPostsOf(services, name);
+
 // One chunk per section: its list and detail instances load together.
 const avvisi = () => import('../templates/avvisi/instances');
 const informazioni = () => import('../templates/informazioni/instances');
@@ -31,9 +36,9 @@ const eventi = () => import('../templates/eventi/instances');
 export const STATES = [
   { name: 'menu.home', url: '/home', screen: page(() => import('../templates/home.vue')), controller: 'homeCtrl', bar: 'none' },
   { name: 'menu.dashboard', url: '/dashboard', screen: page(() => import('../templates/dashboard.vue')), controller: 'dashboardCtrl', bar: 'none' },
-  { name: 'menu.avvisi', url: '/avvisi', screen: list(() => avvisi().then((m) => m.avvisiList)), controller: 'avvisiCtrl', bar: 'section' },
+  { name: 'menu.avvisi', url: '/avvisi', screen: list(recent('AvvisiService'), () => avvisi().then((m) => m.avvisiList)), controller: 'avvisiCtrl', bar: 'section' },
   { name: 'menu.avviso', url: '/avviso/:itemID', screen: detail('AvvisiService', () => avvisi().then((m) => m.avvisoDetail)), controller: 'avvisoCtrl', bar: 'detail', title: 'Avviso' },
-  { name: 'menu.informazioni', url: '/informazioni', screen: list(() => informazioni().then((m) => m.informazioniList)), controller: 'informazioniCtrl', bar: 'section' },
+  { name: 'menu.informazioni', url: '/informazioni', screen: list(recent('InformazioniService'), () => informazioni().then((m) => m.informazioniList)), controller: 'informazioniCtrl', bar: 'section' },
   { name: 'menu.informazione', url: '/informazione/:itemID', screen: detail('InformazioniService', () => informazioni().then((m) => m.informazioneDetail)), controller: 'informazioneCtrl', bar: 'detail', title: 'News' },
   { name: 'menu.segnalazioni', url: '/segnalazioni', screen: page(() => import('../templates/segnalazioni/segnalazioni.vue')), controller: 'segnalazioniCtrl', bar: 'section' },
   { name: 'menu.segnalazione', url: '/segnalazione', screen: page(() => import('../templates/segnalazioni/segnalazione.vue')), controller: 'segnalazioneCtrl', bar: 'plain', title: 'Segnalazione' },
@@ -44,7 +49,7 @@ export const STATES = [
   ...entryStates('fare'),
   ...entryStates('vedere'),
   { name: 'menu.mappa_turismo', url: '/mappa_turismo', screen: page(() => import('../templates/turismo/mappa_turismo.vue')), controller: 'turismoMappaCtrl', bar: 'plain', title: 'Mappa turistica' },
-  { name: 'menu.eventi', url: '/eventi', screen: list(() => eventi().then((m) => m.eventiList)), controller: 'eventiCtrl', bar: 'section' },
+  { name: 'menu.eventi', url: '/eventi', screen: list(recent('EventiService'), () => eventi().then((m) => m.eventiList)), controller: 'eventiCtrl', bar: 'section' },
   { name: 'menu.evento', url: '/evento/:itemID', screen: detail('EventiService', () => eventi().then((m) => m.eventoDetail)), controller: 'eventoCtrl', bar: 'detail', title: 'Evento' },
   categoryState('economia'),
   ...entryStates('economia'),

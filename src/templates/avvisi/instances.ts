@@ -1,13 +1,11 @@
-import type { ListInstance } from '../../screens/pagedList';
 import type { DetailInstance } from '../../screens/postDetail';
-import { recentPostsOf } from '../../screens/sources';
 import type { Post } from '../../services/records';
+import type { ListLayout } from '../../shell/screenDefs';
 import { TEXTS } from '../../format/texts';
 import NoticeBlocks from './NoticeBlocks.vue';
 import NoticeRow from './NoticeRow.vue';
 
-export const avvisiList: ListInstance<Post> = {
-  source: ({ services }) => recentPostsOf(services, 'AvvisiService'),
+export const avvisiList: ListLayout<Post> = {
   emptyText: TEXTS.noContent,
   row: NoticeRow,
   rowState: 'menu.avviso',

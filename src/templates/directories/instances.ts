@@ -1,10 +1,9 @@
 // The list and detail instances of the six directories, generated from their table.
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import { TEXTS } from '../../format/texts';
-import type { ListInstance } from '../../screens/pagedList';
 import type { DetailInstance } from '../../screens/postDetail';
-import { postsInCategoryOf } from '../../screens/sources';
 import type { Category, Post } from '../../services/records';
+import type { ListLayout } from '../../shell/screenDefs';
 import CategoryRow from './CategoryRow.vue';
 import EntryBlocks from './EntryBlocks.vue';
 import EntryRow from './EntryRow.vue';
@@ -15,16 +14,14 @@ const withSection = (component: Component, section: DirectorySection): Component
   markRaw(defineComponent({ inheritAttrs: true, setup: (_props, { attrs }) => () => h(component, { ...attrs, section }) }));
 
 export interface DirectoryScreens {
-  categories: ListInstance<Category>;
-  entries: ListInstance<Post>;
+  categories: ListLayout<Category>;
+  entries: ListLayout<Post>;
   detail: DetailInstance;
 }
 
 function screensOf(d: (typeof DIRECTORIES)[DirectoryKey]): DirectoryScreens {
   return {
     categories: {
-      // Category pages are shown as they come: no shortening.
-      source: ({ services }) => ({ fetch: (page) => services[d.service].getCategory(page) }),
       emptyText: TEXTS.noCategory,
       row: CategoryRow,
       rowIsItem: true,
@@ -32,7 +29,6 @@ function screensOf(d: (typeof DIRECTORIES)[DirectoryKey]): DirectoryScreens {
       traces: { refresh: `DO REFRESH ${d.traces.categories}`, loadMore: `LOAD MORE DATA ${d.traces.categories}` },
     },
     entries: {
-      source: ({ services, itemID }) => postsInCategoryOf(services, d.service, itemID),
       emptyText: TEXTS.noContent,
       row: withSection(EntryRow, d),
       rowIsItem: true,

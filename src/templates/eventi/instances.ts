@@ -1,13 +1,11 @@
-import type { ListInstance } from '../../screens/pagedList';
 import type { DetailInstance } from '../../screens/postDetail';
-import { recentPostsOf } from '../../screens/sources';
 import type { Post } from '../../services/records';
+import type { ListLayout } from '../../shell/screenDefs';
 import { TEXTS } from '../../format/texts';
 import EventBlocks from './EventBlocks.vue';
 import EventCard from './EventCard.vue';
 
-export const eventiList: ListInstance<Post> = {
-  source: ({ services }) => recentPostsOf(services, 'EventiService'),
+export const eventiList: ListLayout<Post> = {
   emptyText: TEXTS.noContent,
   row: EventCard,
   rowState: 'menu.evento',

@@ -1,13 +1,11 @@
-import type { ListInstance } from '../../screens/pagedList';
 import type { DetailInstance } from '../../screens/postDetail';
-import { recentPostsOf } from '../../screens/sources';
 import type { Post } from '../../services/records';
+import type { ListLayout } from '../../shell/screenDefs';
 import { TEXTS } from '../../format/texts';
 import NewsBlocks from './NewsBlocks.vue';
 import NewsRow from './NewsRow.vue';
 
-export const informazioniList: ListInstance<Post> = {
-  source: ({ services }) => recentPostsOf(services, 'InformazioniService'),
+export const informazioniList: ListLayout<Post> = {
   emptyText: TEXTS.noContent,
   row: NewsRow,
   rowState: 'menu.informazione',
