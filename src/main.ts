@@ -22,6 +22,7 @@ import { whenPlatformReady } from './platform/ready';
 import { installFilters } from './shell/filters';
 import { provideMapPorts } from './shell/mapPorts';
 import { reportPolicyViolations } from './shell/policyReport';
+import { warmUpAtIdle } from './shell/warmUp';
 
 // The start page's home is on screen already: taps on it are kept from now on.
 holdHomeTaps();
@@ -39,7 +40,7 @@ provideAppContext(app, context);
 
 void router.isReady().then(() => {
   app.mount('#app');
-  handOver((state) => context.navigator.go(state));
+  handOver((state) => context.navigator.go(state), warmUpAtIdle);
 });
 
 // The first screen does not wait for the ready sequence's code.

@@ -68,10 +68,10 @@ const shownPage = () =>
 /**
  * Once the first screen shows: a home screen takes the start page's home into itself, in the frame
  * that shows it, so nothing on screen moves; any other first screen lets it go. Then a tap made
- * before is honoured, as if made on the live home.
+ * before is honoured, as if made on the live home; then `done`.
  */
-export function handOver(go: Go): void {
-  if (!element) return;
+export function handOver(go: Go, done: () => void = () => {}): void {
+  if (!element) return done();
   const started = performance.now();
   const step = () => {
     const page = shownPage();
@@ -92,6 +92,7 @@ export function handOver(go: Go): void {
     const tapped = pending;
     pending = undefined;
     if (tapped) go(tapped);
+    done();
   };
   requestAnimationFrame(step);
 }
