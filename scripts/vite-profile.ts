@@ -117,6 +117,8 @@ export function municipalityProfile(env: Record<string, string | undefined> = pr
   };
 }
 
+const TAB_BAR = 'const IonTabBar = defineComponent(';
+
 /**
  * Ionic's core package marks every module as having side effects, so Vite would keep all ~90
  * components. The per-component modules are side-effect free: saying so lets unused ones go.
@@ -127,6 +129,11 @@ export function ionicTreeShaking(): Plugin {
     transform(code, id) {
       if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) {
         return { code, map: null, moduleSideEffects: false };
+      }
+      // The tab bar's binding is the one component definition of @ionic/vue not marked pure, so it
+      // (and the tab bar element with it) stayed in every app, tabs or not.
+      if (/[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/.test(id) && code.includes(TAB_BAR)) {
+        return { code: code.replace(TAB_BAR, `const IonTabBar = /*@__PURE__*/ defineComponent(`), map: null };
       }
       return undefined;
     },

@@ -1,6 +1,5 @@
 // The HTTP port: every request of the app goes through one of these. Bodies come back as text;
 // reading them is the caller's business, so a JSONP answer is never run as a script.
-import { CapacitorHttp } from '@capacitor/core';
 import { base64ToBytes } from './base64';
 
 export interface HttpAnswer {
@@ -97,15 +96,20 @@ function nativeForm(multipart: Multipart) {
   ];
 }
 
+// Loaded with the first request: the web build never needs it, and the first screen shows without it.
+const nativeHttp = async () => (await import('@capacitor/core')).CapacitorHttp;
+
 /** The phone's own HTTP stack, so native builds do not depend on the site's CORS headers. */
 export function capacitorHttp(getLimitMs = DEFAULT_GET_LIMIT_MS): HttpPort {
   return {
     get: async (url) => {
+      const CapacitorHttp = await nativeHttp();
       const request = CapacitorHttp.get({ url, responseType: 'text', connectTimeout: getLimitMs, readTimeout: getLimitMs });
       const r = await withDeadline(url, request, getLimitMs);
       return { status: r.status, body: asText(r.data) };
     },
     post: async (url, body, options = {}) => {
+      const CapacitorHttp = await nativeHttp();
       const limits = options.timeoutMs === undefined ? {} : { connectTimeout: options.timeoutMs, readTimeout: options.timeoutMs };
       const request =
         'json' in body

@@ -1,11 +1,11 @@
 // The app's single set of shared objects, built once at start-up on the phone's facilities (or the
 // web fallbacks) and handed to the screens through the app context.
-import { Capacitor } from '@capacitor/core';
 import { menuController } from '@ionic/vue';
 import type { Settings } from '../config/settings';
 import { createContentServices } from '../services/content';
 import { capacitorCamera, webCamera } from '../platform/camera';
 import { capacitorHttp, webHttp } from '../platform/http';
+import { isNativeApp } from '../platform/native';
 import { capacitorShare, webShare } from '../platform/share';
 import { trace } from '../platform/trace';
 import type { AppContext } from './context';
@@ -21,7 +21,7 @@ const configuredLimit = Number(import.meta.env.VITE_GET_TIME_LIMIT_MS);
 const getLimitMs = Number.isInteger(configuredLimit) && configuredLimit > 0 ? configuredLimit : undefined;
 
 export function createAppContext(settings: Settings) {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativeApp();
   const services = createContentServices(settings, {
     http: native ? capacitorHttp(getLimitMs) : webHttp(undefined, getLimitMs),
     share: native ? capacitorShare() : webShare(),
