@@ -40,7 +40,7 @@ provideAppContext(app, context);
 
 void router.isReady().then(() => {
   app.mount('#app');
-  handOver((state) => context.navigator.go(state), warmUpAtIdle);
+  handOver((state) => context.navigator.go(state), () => warmUpAtIdle(context));
 });
 
 // The first screen does not wait for the ready sequence's code.

@@ -5,7 +5,6 @@
 import { defineContainer } from '@stencil/vue-output-target/runtime';
 import { alertController, loadingController, toastController, type AlertOptions, type LoadingOptions } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
@@ -14,7 +13,6 @@ import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { JSX } from '@ionic/core';
 
 export const IonRefresher = /*@__PURE__*/ defineContainer<JSX.IonRefresher>('ion-refresher', defineRefresher,
@@ -55,10 +53,4 @@ export async function showToast(message: string): Promise<void> {
 export function createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
   defineLoading();
   return loadingController.create(options);
-}
-
-/** The bar's button and icon elements, defined before a screen first shows them (see detailWarmUp). */
-export function defineBarButtons(): void {
-  defineButton();
-  defineIcon();
 }

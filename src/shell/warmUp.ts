@@ -1,15 +1,82 @@
-// Once the start is over, the first idle moment readies the detail screen (see `warmUpDetail`):
-// never before the home shows or a kept tap is honoured, so the start itself costs nothing more.
-type IdleWindow = Pick<Window, 'setTimeout'> & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+// Once the start is over, the first idle moment draws a detail screen once, out of sight: the
+// real screen with a sample post, so that what only a first detail would do (its code run for the
+// first time, the sanitiser built, the bar's buttons and their styles set up, the fonts' weights
+// fetched) is done before the citizen opens one, and the first detail costs what later ones do.
+// Never before the home shows or a kept tap is honoured, so the start itself costs nothing more.
+import { createApp, h } from 'vue';
+import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
+import type { DetailInstance } from '../screens/postDetail';
+import { provideAppContext, type AppContext } from './context';
+import { installFilters } from './filters';
+import { storeHandover } from './handover';
+
+type IdleWindow = Pick<Window, 'setTimeout' | 'requestAnimationFrame'> & {
+  requestIdleCallback?: (run: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void, options?: { timeout: number }) => number;
+};
 
 /** Without idle callbacks (Safari's web view), a pause long enough for the first screen to settle. */
 export const IDLE_FALLBACK_MS = 1500;
+/** An idle period this long means no frame is pending: nothing on screen is being drawn or moved. */
+export const QUIET_MS = 40;
 
-export function whenIdle(run: () => void, win: IdleWindow = window): void {
-  if (win.requestIdleCallback) win.requestIdleCallback(run, { timeout: 5000 });
-  else win.setTimeout(run, IDLE_FALLBACK_MS);
+/** `run` once the main thread is quiet: not merely between the frames of a screen coming in. */
+export function whenQuiet(run: () => void, win: IdleWindow = window): void {
+  if (!win.requestIdleCallback) {
+    win.setTimeout(run, IDLE_FALLBACK_MS);
+    return;
+  }
+  const wait = () => win.requestIdleCallback?.((deadline) => (deadline.timeRemaining() >= QUIET_MS || deadline.didTimeout ? run() : wait()), { timeout: 5000 });
+  wait();
 }
 
-export function warmUpAtIdle(doc: Document = document): void {
-  whenIdle(() => void import('../screens/detailWarmUp').then((m) => m.warmUpDetail(doc)).catch(() => undefined));
+const SAMPLE_POST = {
+  title: { rendered: 'Avviso' },
+  acf: { sottotitolo: 'Sottotitolo' },
+  content: { rendered: '<p><strong>Testo</strong> con un <a href="https://example.org/">collegamento</a>.</p>' },
+};
+const SAMPLE_FILES = [{ title: 'Allegato', url: 'https://example.org/allegato.pdf', size: 1024, date: '2026-01-01T00:00:00' }];
+const PATH = '/rehearsal';
+
+/** The app's context with nothing that reaches the screen on show: no overlay, no handover, no traces. */
+function quiet(context: AppContext): AppContext {
+  return {
+    ...context,
+    overlay: { show: () => {}, hide: () => {} },
+    navigator: { ...context.navigator, onReentered: () => () => {} },
+    trace: () => {},
+  };
+}
+
+async function rehearse(context: AppContext, doc: Document, win: IdleWindow): Promise<void> {
+  const [{ default: PostDetail }, { default: PostText }] = await Promise.all([import('../screens/PostDetail.vue'), import('../screens/PostText.vue')]);
+  const instance: DetailInstance = { refreshTrace: '', attachmentDates: true, blocks: PostText };
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  doc.body.append(box);
+  const route = { name: 'menu.avviso', fullPath: PATH, path: PATH, params: { itemID: '0' }, query: {}, hash: '', matched: [], meta: {} };
+  const app = createApp({ render: () => h(PostDetail, { instance, service: 'AvvisiService' }) });
+  installFilters(app);
+  provideAppContext(app, quiet(context));
+  app.provide(routeLocationKey, route as unknown as RouteLocationNormalizedLoaded);
+  storeHandover(PATH, { itemData: SAMPLE_POST, allegatiData: SAMPLE_FILES });
+  app.mount(box);
+  // Ionic draws its elements a frame after they are connected; two frames on, all is drawn.
+  await new Promise<void>((resolve) => win.requestAnimationFrame(() => win.requestAnimationFrame(() => resolve())));
+  app.unmount();
+  box.remove();
+}
+
+/** The engine compiles a function better each time it runs it: a few rehearsals, each at a quiet moment. */
+export const REHEARSALS = 3;
+
+export function warmUpAtIdle(context: AppContext, doc: Document = document, win: IdleWindow = window, left = REHEARSALS): void {
+  if (left <= 0) return;
+  whenQuiet(() => {
+    rehearse(context, doc, win).then(
+      () => warmUpAtIdle(context, doc, win, left - 1),
+      () => undefined,
+    );
+  }, win);
 }

@@ -27,8 +27,8 @@ export async function holdPull(page: Page, screen: Locator, distance = 90): Prom
   };
 }
 
-/** Drags the content down from its top, as a finger pulling to refresh. */
-export async function pullToRefresh(page: Page, screen: Locator) {
+/** One drag of the content down from its top, as a finger pulling to refresh. */
+async function dragDown(page: Page, screen: Locator) {
   const content = screen.locator('ion-content');
   await content.evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   const box = await content.boundingBox();
@@ -42,4 +42,23 @@ export async function pullToRefresh(page: Page, screen: Locator) {
   await page.waitForTimeout(150);
   await touch('touchEnd', box.y + 420);
   await session.detach();
+}
+
+/**
+ * Pulls the content down to refresh. The refresher takes pulls only once it has set its gesture up,
+ * a moment after its screen shows; a pull it did not take (no pull started) is made again, as a
+ * citizen would.
+ */
+export async function pullToRefresh(page: Page, screen: Locator) {
+  const refresher = screen.locator('ion-refresher');
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await refresher.evaluate((el) => {
+      el.removeAttribute('data-pulled');
+      el.addEventListener('ionStart', () => el.setAttribute('data-pulled', ''), { once: true });
+    });
+    await dragDown(page, screen);
+    if (await refresher.evaluate((el) => el.hasAttribute('data-pulled'))) return;
+    await page.waitForTimeout(300);
+  }
+  throw new Error('the refresher never took a pull');
 }
