@@ -1,6 +1,7 @@
 // Keyboard and screen-reader focus: a visible ring on every control, and focus that follows the
 // citizen from screen to screen, into and out of the side menu, and stays in the loading overlay.
 import type { Page } from '@playwright/test';
+import { FIXTURE_IDS } from '../../site/fixtures/ids.ts';
 import { expect, test } from './fixtures';
 
 /** Presses Tab until the focused element (a shadow host counts as itself) matches `selector`. */
@@ -29,6 +30,9 @@ test.describe('focus', () => {
     ['an event card', '/side-menu/eventi', '.event-card'],
     ['a dashboard tile', '/side-menu/dashboard', '.tile'],
     ['a home button', '/side-menu/home', 'nav.home-buttons a'],
+    // Buttons drawn on the town's colour, where a one-colour ring of a similar blue would vanish.
+    ['a directory entry\'s contact button', `/side-menu/turismo/cosa_vedere_singolo/${FIXTURE_IDS.torvena.tourism.withContacts}`, '.contact'],
+    ['a map\'s locate button', '/side-menu/turismo/come_arrivare', '.locate'],
   ] as const;
   for (const [what, address, selector] of cases) {
     test(`${what} shows a focus ring`, async ({ app, page }) => {
