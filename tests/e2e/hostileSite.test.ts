@@ -69,7 +69,8 @@ async function detailUnder(app: App, site: DemoSite, detail: DetailScreen, outco
   await expect(back).toBeVisible();
   await back.click();
   await expect.poll(() => app.address()).toBe(list.address);
-  await expect(rows(app, list).first()).toBeVisible();
+  // Taking down a page that holds megabytes of text is as slow as drawing it.
+  await expect(rows(app, list).first()).toBeVisible({ timeout: c.drawMs });
   await site.clearFaults();
   await menuStillLeads(app, list);
 }
