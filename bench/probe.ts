@@ -40,14 +40,34 @@ const INSTALL = `(first) => {
     marks.delete(name);
     const check = (frame) => {
       const found = [...document.querySelectorAll(selector)].slice(0, count);
-      if (found.length === count && found.every(shown)) marks.set(name, frame);
-      else requestAnimationFrame(check);
+      if (found.length === count && found.every(shown)) {
+        marks.set(name, frame);
+        // Told at once through a binding, which does not wait for the main thread as an
+        // evaluation from outside would: the bench can tap while the app is still booting.
+        if (typeof window.__benchSeen === 'function') {
+          window.__benchSeen({ name, frame, targets: found.map((el) => {
+            const r = el.getBoundingClientRect();
+            return { text: (el.textContent || '').trim(), x: r.left + r.width / 2, y: r.top + r.height / 2 };
+          }) });
+        }
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   };
   window.__bench = { marks, taps, watch };
   if (first) watch(first);
 }`;
+
+export interface Seen {
+  name: string;
+  frame: number;
+  targets: { text: string; x: number; y: number }[];
+}
+
+/** Calls `onSeen` from the page's own frame callback the moment a watch is met. */
+export async function onSeen(page: Page, handler: (seen: Seen) => void): Promise<void> {
+  await page.exposeBinding('__benchSeen', (_source, seen: Seen) => handler(seen));
+}
 
 export async function installProbe(page: Page, first: Watch | null): Promise<void> {
   await page.addInitScript(`(${INSTALL})(${JSON.stringify(first)})`);

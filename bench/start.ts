@@ -1,8 +1,8 @@
 // The start: from the navigation to the home screen's five buttons on screen, and to the first
 // tap on "Avvisi" handled (the notices request leaving), with what was loaded on the way.
 import type { Browser } from '@playwright/test';
-import { markOf, networkQuiet, resourceNamed, type ResourceEntry, type Watch } from './probe.ts';
-import { freshLoad, tapOn } from './session.ts';
+import { markOf, networkQuiet, onSeen, resourceNamed, type ResourceEntry, type Seen, type Watch } from './probe.ts';
+import { freshLoad } from './session.ts';
 
 export const HOME_BUTTONS: Watch = { name: 'visible', selector: 'nav[aria-label="Sezioni"] > *', count: 5 };
 
@@ -53,13 +53,26 @@ export async function measureStart(browser: Browser, url: string): Promise<Start
   }
 }
 
-/** Taps "Avvisi" as soon as the buttons show; the start is interactive when the notices request leaves. */
+/**
+ * Taps "Avvisi" in the frame the buttons show, as a citizen who does not wait for the app would:
+ * the page tells the bench through a binding, and the touch is queued while the app may still be
+ * booting. The start is interactive when the notices request leaves.
+ */
 export async function measureInteractive(browser: Browser, url: string): Promise<{ visible: number; interactive: number }> {
   const load = await freshLoad(browser, HOME_BUTTONS);
   try {
+    let tapped: Promise<void> | undefined;
+    let told: (s: Seen) => void = () => {};
+    const seen = new Promise<Seen>((resolve) => (told = resolve));
+    await onSeen(load.page, (s) => {
+      const target = s.targets.find((t) => t.text === 'Avvisi');
+      if (s.name === HOME_BUTTONS.name && target && !tapped) tapped = load.page.touchscreen.tap(target.x, target.y);
+      told(s);
+    });
     await load.page.goto(url, { waitUntil: 'commit' });
-    const visible = await markOf(load.page, 'visible');
-    await tapOn(load.page, HOME_BUTTONS.selector, { text: 'Avvisi' });
+    const { frame: visible } = await seen;
+    if (!tapped) throw new Error('no "Avvisi" among the home buttons');
+    await tapped;
     const request = await resourceNamed(load.page, '/wp/v2/avvisi?');
     return { visible, interactive: request.startTime };
   } finally {
