@@ -89,3 +89,52 @@ describe('loading overlay', () => {
     expect(el.spinner()).toBeTruthy();
   });
 });
+
+describe('loading overlay held back for a short wait', () => {
+  const GRACE = 30;
+  const pastGrace = () => new Promise((r) => setTimeout(r, GRACE + 20));
+  function shielded() {
+    const el = slowElements();
+    let raised = false;
+    const overlay = createOverlay(el.create, { graceMs: GRACE, shield: { raise: () => (raised = true), lower: () => (raised = false) } });
+    return { el, overlay, raised: () => raised };
+  }
+
+  it('takes taps at once but shows no spinner for an answer that comes within the grace', async () => {
+    const { el, overlay, raised } = shielded();
+    overlay.show();
+    expect(raised()).toBe(true);
+    overlay.hide();
+    expect(raised()).toBe(false);
+    await pastGrace();
+    await el.settle();
+    expect(el.log).toEqual([]);
+  });
+
+  it('shows the spinner once the wait outlasts the grace, and lowers the shield under it', async () => {
+    const { el, overlay, raised } = shielded();
+    overlay.show();
+    overlay.show();
+    await pastGrace();
+    expect(raised()).toBe(true);
+    await el.settle();
+    expect(el.isVisible()).toBe(true);
+    expect(el.log.filter((l) => l === 'created')).toHaveLength(1);
+    expect(raised()).toBe(false);
+    overlay.hide();
+    await el.settle();
+    expect(el.isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['a text', 'invio segnalazione in corso...', undefined],
+    ['an outcome', 'errore di connessione', { busy: false }],
+  ])('shows %s at once, even during the grace of a plain wait', async (_name, text, options) => {
+    const { el, overlay } = shielded();
+    overlay.show();
+    overlay.show(text, options);
+    await el.settle();
+    expect(el.isVisible()).toBe(true);
+    expect(el.message()).toBe(text);
+  });
+});

@@ -9,15 +9,46 @@ import { turismoPage } from './states';
 
 type Loaded = { default: Component };
 
+/**
+ * The route component around a screen. Ionic's outlet re-renders every kept screen whenever one is
+ * pushed or popped, handing each a new page-registration function; the page calls it once, at its
+ * mount. Handing the screen the first one keeps its props still, so a list left below a detail is
+ * not rendered again, row by row, for every detail opened above it.
+ */
 const named = (controller: string, screen: Component, props: Record<string, unknown>): Loaded => ({
-  default: markRaw(defineComponent({ name: controller, setup: () => () => h(screen, props) })),
+  default: markRaw(
+    defineComponent({
+      name: controller,
+      props: { registerIonPage: { type: Function, default: undefined } },
+      setup(own) {
+        const still = { ...props, registerIonPage: own.registerIonPage };
+        return () => h(screen, still);
+      },
+    }),
+  ),
 });
+
+/** One wrapper per row, however often its code is asked for; a failed load may be tried again. */
+function once(load: () => Promise<Loaded>): () => Promise<Loaded> {
+  let loading: Promise<Loaded> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
 
 /** The route component of a row, loaded on demand; `byPage` rows choose theirs at entry (see `loadTurismoPage`). */
 export function componentOf(screen: ScreenDef, controller: string): () => Promise<Loaded> {
+  return once(loaderOf(screen, controller));
+}
+
+function loaderOf(screen: ScreenDef, controller: string): () => Promise<Loaded> {
   switch (screen.kind) {
-    case 'page':
-      return screen.load;
+    case 'page': {
+      const { load } = screen;
+      return async () => named(controller, (await load()).default, {});
+    }
     case 'list': {
       const { load, source } = screen;
       return async () => {
@@ -34,7 +65,7 @@ export function componentOf(screen: ScreenDef, controller: string): () => Promis
       };
     }
     case 'byPage':
-      return () => import('./TurismoScreen.vue');
+      return async () => named(controller, (await import('./TurismoScreen.vue')).default, {});
   }
 }
 
