@@ -1,14 +1,15 @@
-// Once the start is over, the first idle moment draws a detail screen once, out of sight: the
-// real screen with a sample post, so that what only a first detail would do (its code run for the
-// first time, the sanitiser built, the bar's buttons and their styles set up, the fonts' weights
-// fetched) is done before the citizen opens one, and the first detail costs what later ones do.
+// Once the start is over, quiet moments draw the detail screens out of sight: the real screen of
+// each detail state, with its own blocks and a sample post, so that what only a first detail would
+// do (its code run for the first time, the sanitiser built, the bar and the blocks laid out, the
+// fonts' weights fetched) is done before the citizen opens one, and the first detail of each kind
+// costs what later ones do.
 // Never before the home shows or a kept tap is honoured, so the start itself costs nothing more.
 import { createApp, h } from 'vue';
 import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
-import type { DetailInstance } from '../screens/postDetail';
 import { provideAppContext, type AppContext } from './context';
 import { installFilters } from './filters';
 import { storeHandover } from './handover';
+import { STATES } from './states';
 
 type IdleWindow = Pick<Window, 'setTimeout' | 'requestAnimationFrame'> & {
   requestIdleCallback?: (run: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void, options?: { timeout: number }) => number;
@@ -47,16 +48,25 @@ function quiet(context: AppContext): AppContext {
   };
 }
 
-async function rehearse(context: AppContext, doc: Document, win: IdleWindow): Promise<void> {
-  const [{ default: PostDetail }, { default: PostText }] = await Promise.all([import('../screens/PostDetail.vue'), import('../screens/PostText.vue')]);
-  const instance: DetailInstance = { refreshTrace: '', attachmentDates: true, blocks: PostText };
+/** The detail states, in the table's order: the notices' first, as the home's first button leads there. */
+const DETAILS = STATES.flatMap((s) => (s.screen.kind === 'detail' ? [s.screen] : []));
+
+/** Blocks already drawn once: the directories' details share theirs. */
+const drawn = new Set<unknown>();
+
+async function rehearse(context: AppContext, doc: Document, win: IdleWindow, round: number): Promise<void> {
+  const def = round < DETAILS.length ? DETAILS[round] : DETAILS[0];
+  if (!def) return;
+  const [{ default: PostDetail }, instance] = await Promise.all([import('../screens/PostDetail.vue'), def.load()]);
+  if (round < DETAILS.length && drawn.has(instance.blocks)) return;
+  drawn.add(instance.blocks);
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;
   box.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
   doc.body.append(box);
   const route = { name: 'menu.avviso', fullPath: PATH, path: PATH, params: { itemID: '0' }, query: {}, hash: '', matched: [], meta: {} };
-  const app = createApp({ render: () => h(PostDetail, { instance, service: 'AvvisiService' }) });
+  const app = createApp({ render: () => h(PostDetail, { instance, service: def.service }) });
   installFilters(app);
   provideAppContext(app, quiet(context));
   app.provide(routeLocationKey, route as unknown as RouteLocationNormalizedLoaded);
@@ -68,14 +78,17 @@ async function rehearse(context: AppContext, doc: Document, win: IdleWindow): Pr
   box.remove();
 }
 
-/** The engine compiles a function better each time it runs it: a few rehearsals, each at a quiet moment. */
-export const REHEARSALS = 3;
+/**
+ * Every kind of detail once, each at a quiet moment; the engine compiles the shared screen better
+ * each time it runs it, so the notices' detail, the first, comes round twice more.
+ */
+export const REHEARSALS = DETAILS.length + 2;
 
-export function warmUpAtIdle(context: AppContext, doc: Document = document, win: IdleWindow = window, left = REHEARSALS): void {
-  if (left <= 0) return;
+export function warmUpAtIdle(context: AppContext, doc: Document = document, win: IdleWindow = window, round = 0): void {
+  if (round >= REHEARSALS) return;
   whenQuiet(() => {
-    rehearse(context, doc, win).then(
-      () => warmUpAtIdle(context, doc, win, left - 1),
+    rehearse(context, doc, win, round).then(
+      () => warmUpAtIdle(context, doc, win, round + 1),
       () => undefined,
     );
   }, win);

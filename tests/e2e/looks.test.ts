@@ -15,18 +15,18 @@ for (const look of LOOKS) {
     test('every bar button stands out from the bar', async ({ app }) => {
       await app.open(`/side-menu/avviso/${ids.notices.first}`, look);
       await expect(app.page.locator('ion-app')).toHaveClass(new RegExp(`\\b${look}\\b`));
-      const share = app.screen().locator('ion-button.share');
+      const share = app.screen().locator('.share');
       const menu = app.screen().locator('ion-menu-button');
       await expect(app.screen().getByRole('button', { name: 'Condividi' })).toBeVisible();
       await expect(menu).toBeVisible();
-      expect(await contrastOf(share.locator('ion-icon'))).toBeGreaterThanOrEqual(ICON_CONTRAST);
+      expect(await contrastOf(share.locator('svg'))).toBeGreaterThanOrEqual(ICON_CONTRAST);
       expect(await contrastOf(menu)).toBeGreaterThanOrEqual(ICON_CONTRAST);
 
       await app.open('/side-menu/avvisi', look);
       await app.screen().locator('.notice-row').first().click();
       const back = app.screen().locator('.back-button');
       await expect(back).toBeVisible();
-      expect(await contrastOf(back.locator('ion-icon'))).toBeGreaterThanOrEqual(ICON_CONTRAST);
+      expect(await contrastOf(back.locator('svg'))).toBeGreaterThanOrEqual(ICON_CONTRAST);
     });
 
     test('a notice of no known colour reads as well as a coloured one', async ({ app }) => {
