@@ -36,7 +36,7 @@ export interface OverlayOptions {
  * between; one loop brings the screen to the last wish, checking again after every await.
  */
 const SPINNER = 'crescent';
-export const GRACE_MS = 200;
+const GRACE_MS = 200;
 
 export function createOverlay(create: () => Promise<OverlayElement>, options: OverlayOptions = {}): OverlayPort {
   const { graceMs = 0, shield } = options;
